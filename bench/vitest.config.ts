@@ -1,0 +1,10 @@
+import { defineConfig } from 'vitest/config';
+
+// `npm run bench`: medians of the hot paths. Budgets are checked here, never in timed tests.
+export default defineConfig({
+  test: {
+    include: ['bench/**/*.bench.ts'],
+    environment: 'node',
+    benchmark: { include: ['bench/**/*.bench.ts'] },
+  },
+});
