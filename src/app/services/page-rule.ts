@@ -1,4 +1,4 @@
-import { AdMobService } from './admob.service';
+import type { AdMobService } from './admob.service';
 import { countAdPageView, countRatingRequest, setAppRateStatus } from './local-store';
 import { RateAppResult } from './rate-app-result';
 
