@@ -5,6 +5,8 @@ cd "$(dirname "$0")/.."
 node tools/write-settings.mjs
 echo "== unit tests"
 npx vitest run
+echo "== lint"
+npx ng lint
 echo "== component tests"
 npx ng test --watch=false
 echo "== production build"
