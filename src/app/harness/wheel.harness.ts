@@ -1,7 +1,62 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AstroChartWheelComponent, sampleBodies, sampleCusps, type WheelBody } from '../wheel/astro-chart-wheel.component';
+import { SVG, astrology, resetSettings } from '../wheel';
+import { GLYPHS } from '../wheel/glyphs';
 
+/** Loads the glyph font faces when the global styles do not carry them yet. */
+function loadGlyphFonts(): void {
+  if (document.querySelector('link[data-glyph-fonts]')) return;
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = 'assets/css/glyph-fonts.css';
+  link.setAttribute('data-glyph-fonts', '');
+  document.head.appendChild(link);
+}
+
+/**
+ * The wheel component over a chart (`/harness/wheel`), or every library glyph drawn on a
+ * grid for measuring (`/harness/wheel?glyphs=1`).
+ */
 @Component({
   selector: 'app-wheel-harness',
-  template: '<p>wheel</p>',
+  imports: [AstroChartWheelComponent],
+  template: `
+    @if (glyphs) {
+      <div id="glyph-paper"></div>
+    } @else {
+      <app-astro-chart-wheel [houseSystem]="houseSystem" [bodies]="bodies" [cusps]="cusps"></app-astro-chart-wheel>
+    }
+  `,
 })
-export default class WheelHarness {}
+export default class WheelHarness implements OnInit {
+  constructor() {
+    loadGlyphFonts();
+  }
+
+  private readonly route = inject(ActivatedRoute);
+  private readonly el = inject(ElementRef<HTMLElement>);
+  glyphs = this.route.snapshot.queryParamMap.has('glyphs');
+  houseSystem = 'Equal';
+  bodies: WheelBody[] = sampleBodies();
+  cusps: number[] = sampleCusps();
+
+  ngOnInit(): void {
+    if (this.glyphs) setTimeout(() => this.drawGlyphs());
+  }
+
+  private drawGlyphs(): void {
+    resetSettings();
+    const host = (this.el.nativeElement as HTMLElement).querySelector('#glyph-paper')!;
+    const paper = new SVG(host, 700, 300);
+    GLYPHS.forEach((g, i) => {
+      const x = 40 + (i % 14) * 45;
+      const y = 50 + Math.floor(i / 14) * 80;
+      const symbol = paper.getSymbol(String(astrology[g.key]), x, y);
+      symbol.setAttribute('data-glyph', String(g.key));
+      symbol.setAttribute('data-x', String(x));
+      symbol.setAttribute('data-y', String(y));
+      paper.root.appendChild(symbol);
+    });
+  }
+}

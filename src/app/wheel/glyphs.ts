@@ -81,7 +81,7 @@ export const GLYPHS: GlyphDefinition[] = [
   { key: 'SYMBOL_CUSP_5', family: 'cusp', offset: [-2, -5], size: [8, 10], centre: [-1, 0], art: 'M 4 -5 L -1.5 -5 L -2.5 -0.5 C 0 -2 4 -1 3.5 2 C 3 5.5 -2 6 -4 3.5' },
   { key: 'SYMBOL_CUSP_6', family: 'cusp', offset: [3, -3], size: [7, 10], centre: [0, 0], art: 'M 3.5 -5 C -1.5 -4 -3.5 0 -3.5 2.5 C -3.5 5 -1 5.5 0.5 5 C 3.5 4.5 3.5 0 0.5 0 C -1.5 0 -3 1 -3.5 2.5' },
   { key: 'SYMBOL_CUSP_7', family: 'cusp', offset: [-4, -4], size: [7, 10], centre: [-1, 1], art: 'M -3.5 -5 L 3.5 -5 L -1.5 5' },
-  { key: 'SYMBOL_CUSP_8', family: 'cusp', offset: [-1, -5], size: [7, 10], centre: [-1, 0], art: 'M 0 0 C -4 -1 -3 -5 0.5 -5 C 3.5 -5 3.5 -1 0 0 C -3.5 1 -3.5 5 -0.5 5 C 3 5 3.5 1 0 0 Z' },
+  { key: 'SYMBOL_CUSP_8', family: 'cusp', offset: [-1, -5], size: [7, 10], centre: [-1, 0], art: 'M 0 0 C -4.7 -1 -4.7 -5 0 -5 C 4.7 -5 4.7 -1 0 0 C -4.7 1 -4.7 5 0 5 C 4.7 5 4.7 1 0 0 Z' },
   { key: 'SYMBOL_CUSP_9', family: 'cusp', offset: [1, -2], size: [7, 10], centre: [-1, -1], art: 'M 3.5 -1 C 2 1 -3.5 0.5 -3.5 -2.5 C -3.5 -5.5 3.5 -5.5 3.5 -1.5 L 1.5 5' },
   {
     key: 'SYMBOL_CUSP_10', family: 'cusp', offset: [-3, -3.5], second: [6.5, -1.5], size: [12, 10], centre: [0, 0],

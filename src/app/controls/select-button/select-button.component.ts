@@ -20,6 +20,8 @@ function newId(): string {
   templateUrl: './select-button.component.html',
   styleUrl: './select-button.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The id belongs to the box alone, so a dialog's trigger finds exactly that element.
+  host: { '[attr.id]': 'null' },
 })
 export class SelectButtonComponent {
   @Input() title = '';
