@@ -70,9 +70,21 @@ function ownSvg(el: Element): Element | null {
   return el.closest('svg');
 }
 
+/** Depth-first search of the scope for an element with the id (faster than a selector query). */
 function findById(scope: Element, id: string): Element | null {
   if (scope.id === id) return scope;
-  return scope.querySelector(`[id="${id.replace(/["\\]/g, '\\$&')}"]`);
+  const stack: Element[] = [];
+  let el: Element | null = scope.firstElementChild;
+  while (el) {
+    if (el.id === id) return el;
+    if (el.firstElementChild) {
+      if (el.nextElementSibling) stack.push(el.nextElementSibling);
+      el = el.firstElementChild;
+    } else {
+      el = el.nextElementSibling ?? stack.pop() ?? null;
+    }
+  }
+  return null;
 }
 
 /**
