@@ -25,7 +25,11 @@ function cluster(): LocatedPoint[] {
   for (let i = 0; i < 12; i++) {
     const angle = 120 + (i * 3) / 11;
     const p = utils.getPointPosition(circle.cx, circle.cy, circle.r, angle);
-    located = utils.assemble(located, { name: `P${i}`, x: p.x, y: p.y, r: 8, angle, pointer: angle }, circle);
+    located = utils.assemble(
+      located,
+      { name: `P${i}`, x: p.x, y: p.y, r: 8, angle, pointer: angle },
+      circle,
+    );
   }
   return located;
 }

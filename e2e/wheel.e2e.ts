@@ -30,7 +30,8 @@ async function readWheel(page: Page): Promise<WheelReading> {
     const w = Number(svg.getAttribute('width'));
     const cx = w / 2;
     const cy = w / 2;
-    const angleOf = (x: number, y: number) => ((180 - (Math.atan2(y - cy, x - cx) * 180) / Math.PI) % 360 + 360) % 360;
+    const angleOf = (x: number, y: number) =>
+      (((180 - (Math.atan2(y - cy, x - cx) * 180) / Math.PI) % 360) + 360) % 360;
     const group = svg.querySelector('[id="paper-astrology-radix-planets"]')!;
     const glyphs: PlacedGlyph[] = [];
     let tick: Element | null = null;
@@ -45,13 +46,19 @@ async function readWheel(page: Page): Promise<WheelReading> {
         const displayAngle = pointer
           ? angleOf(Number(pointer.getAttribute('x2')), Number(pointer.getAttribute('y2')))
           : trueAngle;
-        glyphs.push({ name: el.id.replace('paper-astrology-radix-planets-', ''), trueAngle, displayAngle });
+        glyphs.push({
+          name: el.id.replace('paper-astrology-radix-planets-', ''),
+          trueAngle,
+          displayAngle,
+        });
         tick = null;
         pointer = null;
       }
     }
     const asc = svg.querySelector('[id="paper-astrology-radix-axis"] > line')!;
-    const asGlyph = svg.querySelector('[id="paper-astrology-radix-axis"] > g')!.getBoundingClientRect();
+    const asGlyph = svg
+      .querySelector('[id="paper-astrology-radix-axis"] > g')!
+      .getBoundingClientRect();
     const svgBox = svg.getBoundingClientRect();
     return {
       width: svg.getAttribute('width'),
@@ -79,48 +86,54 @@ describe('wheel component in the browser', () => {
   it.each([
     [375, 390, 0.8],
     [516, 531, 1],
-  ])('at %d px draws a %d px wheel whose glyphs stand free, in order, moved by whole degrees', async (width, size, scale) => {
-    const page = await newPage({ width, height: 900 });
-    await page.goto(appUrl('/harness/wheel'));
-    await page.waitForSelector('app-astro-chart-wheel [id="paper-astrology-radix-circles"]', { state: 'attached' });
-    await page.evaluate(() => document.fonts.ready);
-    const wheel = await readWheel(page);
-    expect(wheel.width).toBe(String(size));
-    expect(wheel.viewBox).toBe(`0 0 ${size} ${size}`);
-    expect(wheel.glyphs).toHaveLength(12);
+  ])(
+    'at %d px draws a %d px wheel whose glyphs stand free, in order, moved by whole degrees',
+    async (width, size, scale) => {
+      const page = await newPage({ width, height: 900 });
+      await page.goto(appUrl('/harness/wheel'));
+      await page.waitForSelector('app-astro-chart-wheel [id="paper-astrology-radix-circles"]', {
+        state: 'attached',
+      });
+      await page.evaluate(() => document.fonts.ready);
+      const wheel = await readWheel(page);
+      expect(wheel.width).toBe(String(size));
+      expect(wheel.viewBox).toBe(`0 0 ${size} ${size}`);
+      expect(wheel.glyphs).toHaveLength(12);
 
-    const radius = size / 2 - 50;
-    const pointRadius = radius - radius / 8 - radius / 16 - 18 * scale;
-    const collisionDistance = 2 * 10 * scale;
-    for (let i = 0; i < wheel.glyphs.length; i++) {
-      const g = wheel.glyphs[i];
-      // Displacement: a whole number of degrees (tolerance 1e-6°).
-      const moved = gap(g.displayAngle, g.trueAngle);
-      expect(Math.abs(moved - Math.round(moved)), g.name).toBeLessThan(1e-6);
-      for (let j = i + 1; j < wheel.glyphs.length; j++) {
-        const h = wheel.glyphs[j];
-        const chord = 2 * pointRadius * Math.sin((gap(g.displayAngle, h.displayAngle) * Math.PI) / 360);
-        expect(chord, `${g.name} x ${h.name}`).toBeGreaterThan(collisionDistance);
+      const radius = size / 2 - 50;
+      const pointRadius = radius - radius / 8 - radius / 16 - 18 * scale;
+      const collisionDistance = 2 * 10 * scale;
+      for (let i = 0; i < wheel.glyphs.length; i++) {
+        const g = wheel.glyphs[i];
+        // Displacement: a whole number of degrees (tolerance 1e-6°).
+        const moved = gap(g.displayAngle, g.trueAngle);
+        expect(Math.abs(moved - Math.round(moved)), g.name).toBeLessThan(1e-6);
+        for (let j = i + 1; j < wheel.glyphs.length; j++) {
+          const h = wheel.glyphs[j];
+          const chord =
+            2 * pointRadius * Math.sin((gap(g.displayAngle, h.displayAngle) * Math.PI) / 360);
+          expect(chord, `${g.name} x ${h.name}`).toBeGreaterThan(collisionDistance);
+        }
       }
-    }
-    // The display order around the circle is the order of the true angles.
-    const byTrue = [...wheel.glyphs].sort((a, b) => a.trueAngle - b.trueAngle).map((g) => g.name);
-    const start = byTrue[0];
-    const byDisplay = [...wheel.glyphs]
-      .sort((a, b) => a.displayAngle - b.displayAngle)
-      .map((g) => g.name);
-    const k = byDisplay.indexOf(start);
-    expect([...byDisplay.slice(k), ...byDisplay.slice(0, k)]).toEqual(byTrue);
+      // The display order around the circle is the order of the true angles.
+      const byTrue = [...wheel.glyphs].sort((a, b) => a.trueAngle - b.trueAngle).map((g) => g.name);
+      const start = byTrue[0];
+      const byDisplay = [...wheel.glyphs]
+        .sort((a, b) => a.displayAngle - b.displayAngle)
+        .map((g) => g.name);
+      const k = byDisplay.indexOf(start);
+      expect([...byDisplay.slice(k), ...byDisplay.slice(0, k)]).toEqual(byTrue);
 
-    // The ascendant stroke lies at nine o'clock, its glyph left of the wheel.
-    expect(wheel.ascendant.y1).toBeCloseTo(wheel.cy, 6);
-    expect(wheel.ascendant.y2).toBeCloseTo(wheel.cy, 6);
-    expect(wheel.ascendant.x1).toBeCloseTo(wheel.cx - radius, 6);
-    expect(wheel.asGlyphX).toBeLessThan(wheel.cx - radius);
+      // The ascendant stroke lies at nine o'clock, its glyph left of the wheel.
+      expect(wheel.ascendant.y1).toBeCloseTo(wheel.cy, 6);
+      expect(wheel.ascendant.y2).toBeCloseTo(wheel.cy, 6);
+      expect(wheel.ascendant.x1).toBeCloseTo(wheel.cx - radius, 6);
+      expect(wheel.asGlyphX).toBeLessThan(wheel.cx - radius);
 
-    await page.screenshot({ path: `${outputDir()}/wheel-${width}.png`, fullPage: true });
-    expect(consoleErrors).toEqual([]);
-  });
+      await page.screenshot({ path: `${outputDir()}/wheel-${width}.png`, fullPage: true });
+      expect(consoleErrors).toEqual([]);
+    },
+  );
 
   it('draws every glyph within its box, centred where the glyph table says', async () => {
     const page = await newPage({ width: 760, height: 400 });
@@ -143,9 +156,17 @@ describe('wheel component in the browser', () => {
     for (const box of boxes) {
       const glyph = GLYPHS.find((g) => g.key === box.key)!;
       expect(Math.abs(box.w - glyph.size[0]), `${box.key} width ${box.w}`).toBeLessThanOrEqual(1.6);
-      expect(Math.abs(box.h - glyph.size[1]), `${box.key} height ${box.h}`).toBeLessThanOrEqual(1.6);
-      expect(Math.abs(box.cx - glyph.centre[0]), `${box.key} centre x ${box.cx}`).toBeLessThanOrEqual(1.6);
-      expect(Math.abs(box.cy - glyph.centre[1]), `${box.key} centre y ${box.cy}`).toBeLessThanOrEqual(1.6);
+      expect(Math.abs(box.h - glyph.size[1]), `${box.key} height ${box.h}`).toBeLessThanOrEqual(
+        1.6,
+      );
+      expect(
+        Math.abs(box.cx - glyph.centre[0]),
+        `${box.key} centre x ${box.cx}`,
+      ).toBeLessThanOrEqual(1.6);
+      expect(
+        Math.abs(box.cy - glyph.centre[1]),
+        `${box.key} centre y ${box.cy}`,
+      ).toBeLessThanOrEqual(1.6);
     }
     await page.screenshot({ path: `${outputDir()}/wheel-glyphs.png` });
     expect(consoleErrors).toEqual([]);
@@ -179,7 +200,9 @@ describe('dotted list and select button in the browser', () => {
     const clicks = page.locator('#clicks');
     // The count may be redrawn a frame later: wait for it, then make sure it stays.
     const countIs = async (n: string) => {
-      await page.waitForFunction((t) => document.querySelector('#clicks')?.textContent === t, n, { timeout: 2000 });
+      await page.waitForFunction((t) => document.querySelector('#clicks')?.textContent === t, n, {
+        timeout: 2000,
+      });
       await page.waitForTimeout(150);
       await expect(clicks.textContent()).resolves.toBe(n);
     };

@@ -1,5 +1,8 @@
 import { Component } from '@angular/core';
-import { DottedListComponent, type DottedListItem } from '../controls/dotted-list/dotted-list.component';
+import {
+  DottedListComponent,
+  type DottedListItem,
+} from '../controls/dotted-list/dotted-list.component';
 import { SelectButtonComponent } from '../controls/select-button/select-button.component';
 
 /** Loads the glyph font faces when the global styles do not carry them yet. */

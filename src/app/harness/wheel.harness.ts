@@ -1,6 +1,11 @@
 import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AstroChartWheelComponent, sampleBodies, sampleCusps, type WheelBody } from '../wheel/astro-chart-wheel.component';
+import {
+  AstroChartWheelComponent,
+  sampleBodies,
+  sampleCusps,
+  type WheelBody,
+} from '../wheel/astro-chart-wheel.component';
 import { SVG, astrology, resetSettings } from '../wheel';
 import { GLYPHS } from '../wheel/glyphs';
 
@@ -25,7 +30,11 @@ function loadGlyphFonts(): void {
     @if (glyphs) {
       <div id="glyph-paper"></div>
     } @else {
-      <app-astro-chart-wheel [houseSystem]="houseSystem" [bodies]="bodies" [cusps]="cusps"></app-astro-chart-wheel>
+      <app-astro-chart-wheel
+        [houseSystem]="houseSystem"
+        [bodies]="bodies"
+        [cusps]="cusps"
+      ></app-astro-chart-wheel>
     }
   `,
 })

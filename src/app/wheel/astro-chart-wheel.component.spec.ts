@@ -1,11 +1,25 @@
 import { TestBed } from '@angular/core/testing';
 import { PLATFORM_INFO } from '../platform/platform-info';
-import { AstroChartWheelComponent, sampleBodies, sampleCusps, type WheelBody } from './astro-chart-wheel.component';
+import {
+  AstroChartWheelComponent,
+  sampleBodies,
+  sampleCusps,
+  type WheelBody,
+} from './astro-chart-wheel.component';
 import { astrology, resetSettings } from './index';
 
 function mount(width: number, inputs: { bodies?: WheelBody[] | null; cusps?: number[] } = {}) {
   TestBed.configureTestingModule({
-    providers: [{ provide: PLATFORM_INFO, useValue: { ready: () => Promise.resolve(), isAndroid: () => false, screenWidth: () => width } }],
+    providers: [
+      {
+        provide: PLATFORM_INFO,
+        useValue: {
+          ready: () => Promise.resolve(),
+          isAndroid: () => false,
+          screenWidth: () => width,
+        },
+      },
+    ],
   });
   const fixture = TestBed.createComponent(AstroChartWheelComponent);
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
@@ -28,15 +42,43 @@ describe('AstroChartWheelComponent', () => {
     const bodies = sampleBodies();
     const { fixture, el } = mount(375, { bodies, cusps: sampleCusps() });
     const list = fixture.componentInstance.list;
-    expect(list[0]).toEqual({ name: 'Sun', value: "Vir 21° 31' in 10th", nameSymbol: 'A', valueSymbol: 'f' });
-    expect(list[6]).toEqual({ name: 'Saturn', value: "Pis 13° 13' (R) in 4th", nameSymbol: 'G', valueSymbol: 'l' });
-    expect(list[10]).toEqual({ name: 'Ascendant', value: "Sag 13° 07' ", nameSymbol: 'K', valueSymbol: 'i' });
+    expect(list[0]).toEqual({
+      name: 'Sun',
+      value: "Vir 21° 31' in 10th",
+      nameSymbol: 'A',
+      valueSymbol: 'f',
+    });
+    expect(list[6]).toEqual({
+      name: 'Saturn',
+      value: "Pis 13° 13' (R) in 4th",
+      nameSymbol: 'G',
+      valueSymbol: 'l',
+    });
+    expect(list[10]).toEqual({
+      name: 'Ascendant',
+      value: "Sag 13° 07' ",
+      nameSymbol: 'K',
+      valueSymbol: 'i',
+    });
     expect(list[13].nameSymbol).toBe('O');
     expect(bodies[0]).toMatchObject({ sign: "Vir 21° 31'", house: 'in 10th', signSymbol: 'f' });
     expect(el.querySelectorAll('app-dotted-list .row')).toHaveLength(14);
     expect(el.querySelector('.caption')!.textContent).toBe('Equal House System');
     const options = fixture.componentInstance.options;
-    expect(Object.keys(options.planets!)).toEqual(['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto', 'NNode', 'Fortuna']);
+    expect(Object.keys(options.planets!)).toEqual([
+      'Sun',
+      'Moon',
+      'Mercury',
+      'Venus',
+      'Mars',
+      'Jupiter',
+      'Saturn',
+      'Uranus',
+      'Neptune',
+      'Pluto',
+      'NNode',
+      'Fortuna',
+    ]);
     expect(options.planets!['NNode']).toEqual([68.3916]);
     expect(options.planets!['Saturn']).toEqual([343.218]); // no speed: no retrograde label
   });
@@ -46,18 +88,21 @@ describe('AstroChartWheelComponent', () => {
     [501, 516, 1],
     [500, 515, 0.8],
     [900, 800, 1],
-  ])('at a screen %d px wide draws a %d px paper at scale %d, 500 ms after start', async (width, size, scale) => {
-    const { paper } = mount(width);
-    await vi.advanceTimersByTimeAsync(499);
-    expect(paper.querySelector('svg')).toBeNull();
-    await vi.advanceTimersByTimeAsync(1);
-    const svg = paper.querySelector('svg')!;
-    expect(svg.getAttribute('width')).toBe(String(size));
-    expect(astrology.SYMBOL_SCALE).toBe(scale);
-    expect(astrology.MC).toBe(200.6564);
-    expect(svg.querySelectorAll('[id^="paper-astrology-radix-planets-"]')).toHaveLength(12);
-    expect(svg.querySelectorAll('[id="paper-astrology-aspects"] line').length).toBeGreaterThan(0);
-  });
+  ])(
+    'at a screen %d px wide draws a %d px paper at scale %d, 500 ms after start',
+    async (width, size, scale) => {
+      const { paper } = mount(width);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(paper.querySelector('svg')).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      const svg = paper.querySelector('svg')!;
+      expect(svg.getAttribute('width')).toBe(String(size));
+      expect(astrology.SYMBOL_SCALE).toBe(scale);
+      expect(astrology.MC).toBe(200.6564);
+      expect(svg.querySelectorAll('[id^="paper-astrology-radix-planets-"]')).toHaveLength(12);
+      expect(svg.querySelectorAll('[id="paper-astrology-aspects"] line').length).toBeGreaterThan(0);
+    },
+  );
 
   it('draws nothing with eleven cusps but still lists the bodies', async () => {
     const { fixture, paper } = mount(375, { cusps: sampleCusps().slice(0, 11) });

@@ -1,7 +1,27 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { DottedListComponent, type DottedListItem } from '../controls/dotted-list/dotted-list.component';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import {
+  DottedListComponent,
+  type DottedListItem,
+} from '../controls/dotted-list/dotted-list.component';
 import { PLATFORM_INFO } from '../platform';
-import { Chart, SIGN_NAMES, type AspectDefinition, type RadixData, type WheelSettings } from './index';
+import {
+  Chart,
+  SIGN_NAMES,
+  type AspectDefinition,
+  type RadixData,
+  type WheelSettings,
+} from './index';
 
 /** What the wheel reads of a chart body; the setup adds the three display fields. */
 export interface WheelBody {
@@ -32,7 +52,11 @@ const SAMPLE_LONGITUDES: [string, number, boolean][] = [
 
 /** The sample chart shown when no bodies are given (fresh records each time). */
 export function sampleBodies(): WheelBody[] {
-  return SAMPLE_LONGITUDES.map(([name, longitude, isRetrograde]) => ({ name, longitude, isRetrograde }));
+  return SAMPLE_LONGITUDES.map(([name, longitude, isRetrograde]) => ({
+    name,
+    longitude,
+    isRetrograde,
+  }));
 }
 
 /** Equal houses from the sample Ascendant. */
@@ -41,11 +65,37 @@ export function sampleCusps(): number[] {
 }
 
 /** The wheel's points, in drawing order; NNode takes the North Node (body position 12). */
-const WHEEL_POINTS = ['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto', 'NNode', 'Fortuna'];
+const WHEEL_POINTS = [
+  'Sun',
+  'Moon',
+  'Mercury',
+  'Venus',
+  'Mars',
+  'Jupiter',
+  'Saturn',
+  'Uranus',
+  'Neptune',
+  'Pluto',
+  'NNode',
+  'Fortuna',
+];
 const ASCENDANT = 10;
 const MIDHEAVEN = 11;
 const NORTH_NODE = 12;
-const ORDINALS = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th', '10th', '11th', '12th'];
+const ORDINALS = [
+  '1st',
+  '2nd',
+  '3rd',
+  '4th',
+  '5th',
+  '6th',
+  '7th',
+  '8th',
+  '9th',
+  '10th',
+  '11th',
+  '12th',
+];
 
 const WHEEL_ASPECTS: Record<string, AspectDefinition> = {
   conjunction: { degree: 0, orbit: 8, color: 'transparent' },
@@ -56,8 +106,18 @@ const WHEEL_ASPECTS: Record<string, AspectDefinition> = {
 };
 
 const WHEEL_SIGN_COLOURS = [
-  '#FCC95D', '#FDE659', '#FFFF82', '#D3FF82', '#64FB64', '#63FBB0',
-  '#7DD6FB', '#A2A2FF', '#D8B8FC', '#F7B5FE', '#FF6666', '#FFA259',
+  '#FCC95D',
+  '#FDE659',
+  '#FFFF82',
+  '#D3FF82',
+  '#64FB64',
+  '#63FBB0',
+  '#7DD6FB',
+  '#A2A2FF',
+  '#D8B8FC',
+  '#F7B5FE',
+  '#FF6666',
+  '#FFA259',
 ];
 
 /** Delay between initialisation and drawing. */
@@ -90,7 +150,10 @@ export class AstroChartWheelComponent implements OnInit, OnDestroy {
     MC: null,
   };
   readonly planetSymbols = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I', 'J', 'K', 'L', 'M', 'O'];
-  readonly signSymbols = SIGN_NAMES.map((name, i) => ({ name: name as string, symbol: String.fromCharCode(97 + i) }));
+  readonly signSymbols = SIGN_NAMES.map((name, i) => ({
+    name: name as string,
+    symbol: String.fromCharCode(97 + i),
+  }));
 
   private readonly platform = inject(PLATFORM_INFO);
   private readonly zone = inject(NgZone);
@@ -163,7 +226,10 @@ export class AstroChartWheelComponent implements OnInit, OnDestroy {
     for (let i = 0; i < cusps.length; i++) {
       const s = cusps[i];
       const e = cusps[(i + 1) % cusps.length];
-      const holds = s < e ? s <= longitude && longitude < e : (s <= longitude && longitude < 360) || (0 <= longitude && longitude < e);
+      const holds =
+        s < e
+          ? s <= longitude && longitude < e
+          : (s <= longitude && longitude < 360) || (0 <= longitude && longitude < e);
       if (holds) return ORDINALS[i] ?? '';
     }
     return '';

@@ -5,7 +5,19 @@ import type { RadixData } from './types';
 import { getPointPosition } from './utils';
 
 const CALIBRATION_NAMES = [
-  'Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto', 'Chiron', 'Lilith', 'NNode',
+  'Sun',
+  'Moon',
+  'Mercury',
+  'Venus',
+  'Mars',
+  'Jupiter',
+  'Saturn',
+  'Uranus',
+  'Neptune',
+  'Pluto',
+  'Chiron',
+  'Lilith',
+  'NNode',
 ];
 
 /**
@@ -18,7 +30,12 @@ export class Chart {
   readonly cy: number;
   readonly radius: number;
 
-  constructor(host: string | Element, width: number, height: number, settings?: Partial<WheelSettings> | null) {
+  constructor(
+    host: string | Element,
+    width: number,
+    height: number,
+    settings?: Partial<WheelSettings> | null,
+  ) {
     applySettings(settings);
     this.paper = new SVG(host, width, height);
     this.cx = this.paper.width / 2;

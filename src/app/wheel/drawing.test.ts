@@ -35,7 +35,9 @@ describe('paper and glyphs', () => {
   });
 
   it('refuses a host that does not exist and never adds one to the body', () => {
-    expect(() => new Chart('nowhere', 100, 100)).toThrowError("Host element 'nowhere' does not exist.");
+    expect(() => new Chart('nowhere', 100, 100)).toThrowError(
+      "Host element 'nowhere' does not exist.",
+    );
     expect(document.body.children).toHaveLength(0);
   });
 
@@ -43,7 +45,11 @@ describe('paper and glyphs', () => {
     const paper = new SVG(host(), 200, 200);
     const m = paper.getSymbol('Ascendant', 50, 60);
     expect(m.localName).toBe('circle');
-    expect([m.getAttribute('cx'), m.getAttribute('cy'), m.getAttribute('r')]).toEqual(['50', '60', '8']);
+    expect([m.getAttribute('cx'), m.getAttribute('cy'), m.getAttribute('r')]).toEqual([
+      '50',
+      '60',
+      '8',
+    ]);
     expect(m.getAttribute('stroke')).toBe('#ffff00');
     expect(m.getAttribute('fill')).toBe('#ff0000');
   });
@@ -65,7 +71,9 @@ describe('paper and glyphs', () => {
     const paper = new SVG(host(), 200, 200);
     const g = paper.getSymbol('Aries', 100, 100);
     expect(g.id).toBe('paper-astrology-radix-signs-Aries');
-    const [, tx, ty, s] = g.getAttribute('transform')!.match(/translate\(([-\d.]+),([-\d.]+)\) scale\(([-\d.]+)\)/)!;
+    const [, tx, ty, s] = g
+      .getAttribute('transform')!
+      .match(/translate\(([-\d.]+),([-\d.]+)\) scale\(([-\d.]+)\)/)!;
     expect(Number(tx)).toBeCloseTo(18.6, 9);
     expect(Number(ty)).toBeCloseTo(19.6, 9);
     expect(Number(s)).toBe(0.8);
@@ -82,7 +90,9 @@ describe('paper and glyphs', () => {
       expect(paths).toHaveLength(glyph.second ? 2 : 1);
       for (const p of paths) expect(p.getAttribute('fill')).toBe('none');
     }
-    expect(paper.getSymbol('Fortuna', 0, 0).querySelector('path')!.getAttribute('stroke-width')).toBe('1.8px');
+    expect(
+      paper.getSymbol('Fortuna', 0, 0).querySelector('path')!.getAttribute('stroke-width'),
+    ).toBe('1.8px');
     astrology.SYMBOL_SUN = 'Sol';
     expect(paper.getSymbol('Sol', 0, 0).localName).toBe('g');
     expect(paper.getSymbol('Sun', 0, 0).localName).toBe('circle');
@@ -129,7 +139,10 @@ describe('radix of the sample chart', () => {
 
   it('stacks the groups in order', () => {
     const { root } = draw();
-    expect([...root.children].map((c) => c.id)).toEqual(['paper-astrology-aspects', 'paper-astrology-radix']);
+    expect([...root.children].map((c) => c.id)).toEqual([
+      'paper-astrology-aspects',
+      'paper-astrology-radix',
+    ]);
     const radixGroup = byId(root, 'paper-astrology-radix')!;
     expect([...radixGroup.children].map((c) => c.id)).toEqual([
       'paper-astrology-bg',
@@ -152,7 +165,8 @@ describe('radix of the sample chart', () => {
     expect(ruler.querySelectorAll('line')).toHaveLength(72);
     expect(ruler.querySelectorAll('circle')).toHaveLength(1);
     const cusps = byId(root, 'paper-astrology-radix-cusps')!;
-    for (let i = 1; i <= 12; i++) expect(byId(cusps, `paper-astrology-radix-cusps-${i}`)).not.toBeNull();
+    for (let i = 1; i <= 12; i++)
+      expect(byId(cusps, `paper-astrology-radix-cusps-${i}`)).not.toBeNull();
     expect(byId(root, 'paper-astrology-radix-circles')!.querySelectorAll('circle')).toHaveLength(3);
     const axis = byId(root, 'paper-astrology-radix-axis')!;
     expect(axis.querySelectorAll(':scope > line')).toHaveLength(2);
@@ -197,7 +211,10 @@ describe('radix of the sample chart', () => {
   });
 
   it('marks a retrograde point and gives moved points a pointer line', () => {
-    const data: RadixData = { planets: { Sun: [100, -0.2], Moon: [100] }, cusps: SAMPLE_RADIX.cusps };
+    const data: RadixData = {
+      planets: { Sun: [100, -0.2], Moon: [100] },
+      cusps: SAMPLE_RADIX.cusps,
+    };
     const { root } = draw(data);
     const planets = byId(root, 'paper-astrology-radix-planets')!;
     expect(texts([...planets.querySelectorAll('text')])).toEqual(['10', 'R', '', '10', '', 'r']);
@@ -209,14 +226,19 @@ describe('radix of the sample chart', () => {
     const data: RadixData = { planets: { Sun: [100], Moon: [100] }, cusps: SAMPLE_RADIX.cusps };
     const { root } = draw(data, { STROKE_ONLY: true });
     expect(byId(root, 'paper-astrology-radix-signs-0')!.getAttribute('fill')).toBe('none');
-    expect(byId(root, 'paper-astrology-radix-planets')!.querySelectorAll(':scope > line')).toHaveLength(2);
+    expect(
+      byId(root, 'paper-astrology-radix-planets')!.querySelectorAll(':scope > line'),
+    ).toHaveLength(2);
   });
 
   it('places the midheaven axis at the MC setting', () => {
     const { root, radix } = draw(SAMPLE_RADIX, { MC: 200.66 });
     const mc = byId(root, 'paper-astrology-radix-axis')!.querySelectorAll(':scope > line')[1];
     const angle = ((200.66 + radix.shift) * Math.PI) / 180;
-    const expected = { x: 195 + 145 * Math.cos(Math.PI - angle), y: 195 + 145 * Math.sin(Math.PI - angle) };
+    const expected = {
+      x: 195 + 145 * Math.cos(Math.PI - angle),
+      y: 195 + 145 * Math.sin(Math.PI - angle),
+    };
     expect(Number(mc.getAttribute('x1'))).toBeCloseTo(expected.x, 6);
     expect(Number(mc.getAttribute('y1'))).toBeCloseTo(expected.y, 6);
   });
@@ -240,7 +262,8 @@ describe('radix of the sample chart', () => {
   it('keeps a second wheel in the same document apart from the first', () => {
     const first = draw();
     const second = draw({ planets: { Sun: [1] }, cusps: SAMPLE_RADIX.cusps });
-    const count = (r: Element) => byId(r, 'paper-astrology-radix-planets')!.querySelectorAll('g').length;
+    const count = (r: Element) =>
+      byId(r, 'paper-astrology-radix-planets')!.querySelectorAll('g').length;
     expect(count(first.root)).toBe(12);
     expect(count(second.root)).toBe(1);
   });

@@ -21,9 +21,10 @@ export function registerTransit(factory: TransitFactory): void {
   transitFactory = factory;
 }
 
-let currentRadix: Radix | null = null;
+const current: { radix: Radix | null } = { radix: null };
+/** The most recently constructed radix. */
 export function getCurrentRadix(): Radix | null {
-  return currentRadix;
+  return current.radix;
 }
 
 function attrs(el: Element, values: Record<string, string | number>): void {
@@ -38,7 +39,9 @@ export function pointLabels(name: string, values: number[], cusps: number[] | un
   const retro = speed !== undefined && speed !== 0 && speed < 0 ? 'R' : '';
   // Without cusps the points are drawn without dignity letters.
   const dignities = cusps
-    ? new Zodiac(cusps).getDignities({ name, position: longitude }, astrology.DIGNITIES_EXACT_EXALTATION_DEFAULT).join(',')
+    ? new Zodiac(cusps)
+        .getDignities({ name, position: longitude }, astrology.DIGNITIES_EXACT_EXALTATION_DEFAULT)
+        .join(',')
     : '';
   return [degrees, retro, dignities];
 }
@@ -73,7 +76,7 @@ export class Radix {
     const p = astrology._paperElementId;
     getEmptyWrapper(paper.root, `${p}-${astrology.ID_ASPECTS}`);
     this.universe = getEmptyWrapper(paper.root, `${p}-${astrology.ID_RADIX}`);
-    currentRadix = this;
+    current.radix = this;
   }
 
   private get inner(): number {
@@ -122,7 +125,12 @@ export class Radix {
     }
     const signs = astrology.SYMBOL_SIGNS;
     for (let i = 0; i < signs.length; i++) {
-      const pos = getPointPosition(this.cx, this.cy, this.radius - this.inner / 2, this.shift + 15 + 30 * i);
+      const pos = getPointPosition(
+        this.cx,
+        this.cy,
+        this.radius - this.inner / 2,
+        this.shift + 15 + 30 * i,
+      );
       g.appendChild(this.paper.getSymbol(signs[i], pos.x, pos.y));
     }
   }
@@ -152,7 +160,11 @@ export class Radix {
     for (const [name, values] of Object.entries(planets)) {
       const angle = values[0] + this.shift;
       const pos = getPointPosition(this.cx, this.cy, this.pointRadius, angle);
-      this.locatedPoints = assemble(this.locatedPoints, { name, x: pos.x, y: pos.y, r, angle, pointer: angle }, circle);
+      this.locatedPoints = assemble(
+        this.locatedPoints,
+        { name, x: pos.x, y: pos.y, r, angle, pointer: angle },
+        circle,
+      );
     }
     debugLog('Radix count of points: ' + this.locatedPoints.length);
     debugLog('Radix located points:\n' + JSON.stringify(this.locatedPoints));
@@ -171,11 +183,22 @@ export class Radix {
         g.appendChild(pointer);
       }
       const symbol = this.paper.getSymbol(point.name, point.x, point.y);
-      symbol.setAttribute('id', `${astrology._paperElementId}-${astrology.ID_RADIX}-${astrology.ID_POINTS}-${point.name}`);
+      symbol.setAttribute(
+        'id',
+        `${astrology._paperElementId}-${astrology.ID_RADIX}-${astrology.ID_POINTS}-${point.name}`,
+      );
       g.appendChild(symbol);
       const labels = pointLabels(point.name, planets[point.name], this.data.cusps);
       for (const label of getDescriptionPosition(point, labels)) {
-        g.appendChild(this.paper.text(label.text, label.x, label.y, astrology.POINTS_TEXT_SIZE, astrology.SIGNS_COLOR));
+        g.appendChild(
+          this.paper.text(
+            label.text,
+            label.x,
+            label.y,
+            astrology.POINTS_TEXT_SIZE,
+            astrology.SIGNS_COLOR,
+          ),
+        );
       }
     }
   }
@@ -225,7 +248,10 @@ export class Radix {
       const a = getPointPosition(this.cx, this.cy, this.radius, angle);
       const b = getPointPosition(this.cx, this.cy, h, angle);
       const line = this.paper.line(a.x, a.y, b.x, b.y);
-      attrs(line, { stroke: astrology.LINE_COLOR, 'stroke-width': astrology.SYMBOL_AXIS_STROKE * s });
+      attrs(line, {
+        stroke: astrology.LINE_COLOR,
+        'stroke-width': astrology.SYMBOL_AXIS_STROKE * s,
+      });
       g.appendChild(line);
       const p = getPointPosition(this.cx, this.cy, glyphRadius, glyphAngle);
       g.appendChild(this.paper.getSymbol(glyph, p.x, p.y));
@@ -238,7 +264,11 @@ export class Radix {
   drawCircles(): void {
     const g = this.group(`${astrology.ID_RADIX}-${astrology.ID_CIRCLES}`);
     const width = astrology.CIRCLE_STRONG * astrology.SYMBOL_SCALE;
-    for (const r of [this.radius / astrology.INDOOR_CIRCLE_RADIUS_RATIO, this.radius, this.radius - this.inner]) {
+    for (const r of [
+      this.radius / astrology.INDOOR_CIRCLE_RADIUS_RATIO,
+      this.radius,
+      this.radius - this.inner,
+    ]) {
       const c = this.paper.circle(this.cx, this.cy, r);
       attrs(c, { stroke: astrology.CIRCLE_COLOR, 'stroke-width': width });
       g.appendChild(c);
@@ -250,7 +280,10 @@ export class Radix {
     const aspects = Array.isArray(list)
       ? list
       : new AspectCalculator(this.toPoints).radix(this.data.planets);
-    const g = getEmptyWrapper(this.paper.root, `${astrology._paperElementId}-${astrology.ID_ASPECTS}`);
+    const g = getEmptyWrapper(
+      this.paper.root,
+      `${astrology._paperElementId}-${astrology.ID_ASPECTS}`,
+    );
     const drawn = new Set<string>();
     for (const a of aspects) {
       const key = `${a.aspect.name}-${a.point.name}-${a.toPoint.name}`;
@@ -270,7 +303,10 @@ export class Radix {
   /** Draws a transit ring outside this wheel (its axes make way for it). */
   transit(data: RadixData): Transit {
     if (!transitFactory) throw new Error('The transit ring is not available.');
-    getEmptyWrapper(this.universe, `${astrology._paperElementId}-${astrology.ID_RADIX}-${astrology.ID_AXIS}`);
+    getEmptyWrapper(
+      this.universe,
+      `${astrology._paperElementId}-${astrology.ID_RADIX}-${astrology.ID_AXIS}`,
+    );
     const transit = transitFactory(this, data);
     transit.drawBg();
     transit.drawPoints();

@@ -55,7 +55,16 @@ export class SVG {
   }
 
   /** A ring sector between wheel angles a1 and a2, from the inner radius out to the radius. */
-  segment(cx: number, cy: number, radius: number, a1: number, a2: number, innerRadius: number, largeArc = 0, sweep = 0): SVGPathElement {
+  segment(
+    cx: number,
+    cy: number,
+    radius: number,
+    a1: number,
+    a2: number,
+    innerRadius: number,
+    largeArc = 0,
+    sweep = 0,
+  ): SVGPathElement {
     const t1 = ((((astrology.SHIFT_IN_DEGREES - a1) % 360) + 360) % 360) * (Math.PI / 180);
     const t2 = ((((astrology.SHIFT_IN_DEGREES - a2) % 360) + 360) % 360) * (Math.PI / 180);
     const r = radius;
@@ -124,9 +133,15 @@ export class SVG {
     const g = this.el('g');
     const name = String(astrology[glyph.key]);
     if (glyph.family === 'sign') {
-      g.setAttribute('id', `${astrology._paperElementId}-${astrology.ID_RADIX}-${astrology.ID_SIGNS}-${name}`);
+      g.setAttribute(
+        'id',
+        `${astrology._paperElementId}-${astrology.ID_RADIX}-${astrology.ID_SIGNS}-${name}`,
+      );
     } else if (glyph.family === 'cusp') {
-      g.setAttribute('id', `${astrology._paperElementId}-${astrology.ID_RADIX}-${astrology.ID_CUSPS}-${name}`);
+      g.setAttribute(
+        'id',
+        `${astrology._paperElementId}-${astrology.ID_RADIX}-${astrology.ID_CUSPS}-${name}`,
+      );
     }
     g.setAttribute('transform', scaleAbout(x0, y0, s));
     const [stroke, width] = strokeOf(glyph);
@@ -149,7 +164,10 @@ function strokeOf(glyph: GlyphDefinition): [string, string] {
   const s = astrology.SYMBOL_SCALE;
   switch (glyph.family) {
     case 'point':
-      return [astrology.POINTS_COLOR, glyph.key === 'SYMBOL_FORTUNA' ? '1.8px' : String(astrology.POINTS_STROKE)];
+      return [
+        astrology.POINTS_COLOR,
+        glyph.key === 'SYMBOL_FORTUNA' ? '1.8px' : String(astrology.POINTS_STROKE),
+      ];
     case 'sign':
       return [astrology.SIGNS_COLOR, String(astrology.SIGNS_STROKE)];
     case 'axis':

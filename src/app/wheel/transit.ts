@@ -12,10 +12,13 @@ import {
 } from './utils';
 import { AspectCalculator } from './zodiac';
 
-let currentTransit: Transit | null = null;
-let currentAnimator: Animator | null = null;
-export const getCurrentTransit = () => currentTransit;
-export const getCurrentAnimator = () => currentAnimator;
+const current: { transit: Transit | null; animator: Animator | null } = {
+  transit: null,
+  animator: null,
+};
+/** The most recently constructed transit ring and animator. */
+export const getCurrentTransit = () => current.transit;
+export const getCurrentAnimator = () => current.animator;
 
 function attrs(el: Element, values: Record<string, string | number>): void {
   for (const [k, v] of Object.entries(values)) el.setAttribute(k, String(v));
@@ -47,8 +50,11 @@ export class Transit {
     const inner = this.radius / astrology.INNER_CIRCLE_RADIUS_RATIO;
     this.rulerRadius = inner / astrology.RULER_RADIUS;
     this.pointRadius = this.radius + (inner + astrology.PADDING * astrology.SYMBOL_SCALE);
-    this.universe = getEmptyWrapper(this.paper.root, `${astrology._paperElementId}-${astrology.ID_TRANSIT}`);
-    currentTransit = this;
+    this.universe = getEmptyWrapper(
+      this.paper.root,
+      `${astrology._paperElementId}-${astrology.ID_TRANSIT}`,
+    );
+    current.transit = this;
   }
 
   private get inner(): number {
@@ -56,7 +62,10 @@ export class Transit {
   }
 
   private group(id: string): Element {
-    return getEmptyWrapper(this.universe, `${astrology._paperElementId}-${astrology.ID_TRANSIT}-${id}`);
+    return getEmptyWrapper(
+      this.universe,
+      `${astrology._paperElementId}-${astrology.ID_TRANSIT}-${id}`,
+    );
   }
 
   drawBg(): void {
@@ -85,7 +94,11 @@ export class Transit {
     for (const [name, values] of Object.entries(planets)) {
       const angle = values[0] + this.shift;
       const pos = getPointPosition(this.cx, this.cy, this.pointRadius, angle);
-      this.locatedPoints = assemble(this.locatedPoints, { name, x: pos.x, y: pos.y, r, angle, pointer: angle }, circle);
+      this.locatedPoints = assemble(
+        this.locatedPoints,
+        { name, x: pos.x, y: pos.y, r, angle, pointer: angle },
+        circle,
+      );
     }
     debugLog('Transit count of points: ' + this.locatedPoints.length);
     debugLog('Transit located points:\n' + JSON.stringify(this.locatedPoints));
@@ -104,11 +117,22 @@ export class Transit {
         g.appendChild(pointer);
       }
       const symbol = this.paper.getSymbol(point.name, point.x, point.y);
-      symbol.setAttribute('id', `${astrology._paperElementId}-${astrology.ID_TRANSIT}-${astrology.ID_POINTS}-${point.name}`);
+      symbol.setAttribute(
+        'id',
+        `${astrology._paperElementId}-${astrology.ID_TRANSIT}-${astrology.ID_POINTS}-${point.name}`,
+      );
       g.appendChild(symbol);
       const labels = pointLabels(point.name, planets[point.name], this.data.cusps);
       for (const label of getDescriptionPosition(point, labels)) {
-        g.appendChild(this.paper.text(label.text, label.x, label.y, astrology.POINTS_TEXT_SIZE, astrology.SIGNS_COLOR));
+        g.appendChild(
+          this.paper.text(
+            label.text,
+            label.x,
+            label.y,
+            astrology.POINTS_TEXT_SIZE,
+            astrology.SIGNS_COLOR,
+          ),
+        );
       }
     }
   }
@@ -116,7 +140,10 @@ export class Transit {
   drawCircles(): void {
     const g = this.group(astrology.ID_CIRCLES);
     const c = this.paper.circle(this.cx, this.cy, this.radius + this.inner);
-    attrs(c, { stroke: astrology.CIRCLE_COLOR, 'stroke-width': astrology.CIRCLE_STRONG * astrology.SYMBOL_SCALE });
+    attrs(c, {
+      stroke: astrology.CIRCLE_COLOR,
+      'stroke-width': astrology.CIRCLE_STRONG * astrology.SYMBOL_SCALE,
+    });
     g.appendChild(c);
   }
 
@@ -127,7 +154,12 @@ export class Transit {
     const width = astrology.CUSPS_STROKE * astrology.SYMBOL_SCALE;
     for (let i = 0; i < list.length; i++) {
       const a = getPointPosition(this.cx, this.cy, this.radius, list[i] + this.shift);
-      const b = getPointPosition(this.cx, this.cy, this.radius + this.inner - this.rulerRadius, list[i] + this.shift);
+      const b = getPointPosition(
+        this.cx,
+        this.cy,
+        this.radius + this.inner - this.rulerRadius,
+        list[i] + this.shift,
+      );
       const line = this.paper.line(a.x, a.y, b.x, b.y);
       attrs(line, { stroke: astrology.LINE_COLOR, 'stroke-width': width });
       g.appendChild(line);
@@ -148,7 +180,13 @@ export class Transit {
     const g = this.group(astrology.ID_RULER);
     const width = astrology.CUSPS_STROKE * astrology.SYMBOL_SCALE;
     const outer = this.radius + this.inner;
-    for (const l of getRulerPositions(this.cx, this.cy, outer, outer - this.rulerRadius, this.shift)) {
+    for (const l of getRulerPositions(
+      this.cx,
+      this.cy,
+      outer,
+      outer - this.rulerRadius,
+      this.shift,
+    )) {
       const line = this.paper.line(l.startX, l.startY, l.endX, l.endY);
       attrs(line, { stroke: astrology.CIRCLE_COLOR, 'stroke-width': width });
       g.appendChild(line);
@@ -160,8 +198,13 @@ export class Transit {
 
   /** Draws every aspect of the list (transit points to natal targets). */
   aspects(list?: WheelAspect[] | null): this {
-    const aspects = Array.isArray(list) ? list : new AspectCalculator(this.toPoints).radix(this.data.planets);
-    const g = getEmptyWrapper(this.paper.root, `${astrology._paperElementId}-${astrology.ID_ASPECTS}`);
+    const aspects = Array.isArray(list)
+      ? list
+      : new AspectCalculator(this.toPoints).radix(this.data.planets);
+    const g = getEmptyWrapper(
+      this.paper.root,
+      `${astrology._paperElementId}-${astrology.ID_ASPECTS}`,
+    );
     for (const a of aspects) g.appendChild(aspectLine(this, a));
     return this;
   }
@@ -237,7 +280,7 @@ export class Animator {
     this.transit = transit;
     this.actualPlanetPos = { ...(transit.data.planets ?? {}) };
     this.timer = new Timer((elapsed: number) => this.update(elapsed));
-    currentAnimator = this;
+    current.animator = this;
   }
 
   animate(data: RadixData, seconds: number, isReverse = false, callback?: () => void): void {
@@ -295,7 +338,11 @@ export class Animator {
     if (remaining < 0) remaining += 360;
     this.rotation += this.isReverse ? -remaining / m : remaining / m;
     if (m === 1) this.cuspsElement.removeAttribute('transform');
-    else this.cuspsElement.setAttribute('transform', `rotate(${this.rotation} ${this.transit.cx} ${this.transit.cy})`);
+    else
+      this.cuspsElement.setAttribute(
+        'transform',
+        `rotate(${this.rotation} ${this.transit.cx} ${this.transit.cy})`,
+      );
   }
 
   /**

@@ -1,11 +1,25 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Chart, COLLISION_ERROR, astrology, defaultSettings, resetSettings, utils, type LocatedPoint } from './index';
-
+import {
+  Chart,
+  COLLISION_ERROR,
+  astrology,
+  defaultSettings,
+  resetSettings,
+  utils,
+  type LocatedPoint,
+} from './index';
 
 function located(name: string, angle: number, circle = { cx: 0, cy: 0, r: 100 }): LocatedPoint {
   const p = utils.getPointPosition(circle.cx, circle.cy, circle.r, angle);
-  return { name, x: p.x, y: p.y, r: astrology.COLLISION_RADIUS * astrology.SYMBOL_SCALE, angle, pointer: angle };
+  return {
+    name,
+    x: p.x,
+    y: p.y,
+    r: astrology.COLLISION_RADIUS * astrology.SYMBOL_SCALE,
+    angle,
+    pointer: angle,
+  };
 }
 
 /** Places every longitude in turn, as the radix does. */
@@ -61,8 +75,18 @@ describe('settings record', () => {
       ANIMATION_CUSPS_ROTATION_SPEED: 2,
     });
     expect(d.COLORS_SIGNS).toEqual([
-      '#FF4500', '#8B4513', '#87CEEB', '#27AE60', '#FF4500', '#8B4513',
-      '#87CEEB', '#27AE60', '#FF4500', '#8B4513', '#87CEEB', '#27AE60',
+      '#FF4500',
+      '#8B4513',
+      '#87CEEB',
+      '#27AE60',
+      '#FF4500',
+      '#8B4513',
+      '#87CEEB',
+      '#27AE60',
+      '#FF4500',
+      '#8B4513',
+      '#87CEEB',
+      '#27AE60',
     ]);
     expect(Object.keys(d.ASPECTS)).toEqual(['conjunction', 'square', 'trine', 'opposition']);
     expect(d.ASPECTS['square']).toEqual({ degree: 90, orbit: 8, color: '#FF4500' });
@@ -89,9 +113,15 @@ describe('validate', () => {
   it.each([
     [undefined, ['Data is not set.']],
     [null, ['Data is not set.']],
-    [{ cusps: new Array(11).fill(0) }, ["There is not property 'planets'.", "Count of 'cusps' values has to be 12."]],
+    [
+      { cusps: new Array(11).fill(0) },
+      ["There is not property 'planets'.", "Count of 'cusps' values has to be 12."],
+    ],
     [{ planets: { Sun: 12 } }, ["The planets property 'Sun' has to be Array."]],
-    [{ planets: {}, cusps: 5 }, ["Property 'cusps' has to be Array.", "Count of 'cusps' values has to be 12."]],
+    [
+      { planets: {}, cusps: 5 },
+      ["Property 'cusps' has to be Array.", "Count of 'cusps' values has to be 12."],
+    ],
     [{ planets: { Sun: [1] } }, []],
   ])('%j → %j', (data, messages) => {
     const r = utils.validate(data);
@@ -148,8 +178,12 @@ describe('geometry', () => {
     const r = (x: number, y: number) => Math.hypot(x, y);
     expect(r(pieces[0].endX, pieces[0].endY)).toBeCloseTo(90, 9);
     expect(r(pieces[1].startX, pieces[1].startY)).toBeCloseTo(120, 9);
-    expect(utils.getDashedLinesPositions(0, 0, 50, 40, 115, 100, [located('a', 50)])).toHaveLength(1);
-    expect(utils.getDashedLinesPositions(0, 0, 50, 40, 200, 100, [located('a', 80)])).toHaveLength(1);
+    expect(utils.getDashedLinesPositions(0, 0, 50, 40, 115, 100, [located('a', 50)])).toHaveLength(
+      1,
+    );
+    expect(utils.getDashedLinesPositions(0, 0, 50, 40, 200, 100, [located('a', 80)])).toHaveLength(
+      1,
+    );
   });
 
   it('empties a group found inside the parent svg and never touches another wheel', () => {

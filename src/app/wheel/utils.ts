@@ -1,8 +1,16 @@
 import { astrology, debugLog } from './settings';
-import type { Circle, LabelPosition, LinePiece, LocatedPoint, RadixData, ValidationResult } from './types';
+import type {
+  Circle,
+  LabelPosition,
+  LinePiece,
+  LocatedPoint,
+  RadixData,
+  ValidationResult,
+} from './types';
 
 export const SVG_NS = 'http://www.w3.org/2000/svg';
-export const COLLISION_ERROR = 'Unresolved planet collision. Try change SYMBOL_SCALE or paper size.';
+export const COLLISION_ERROR =
+  'Unresolved planet collision. Try change SYMBOL_SCALE or paper size.';
 
 /** Upper bound on the pair moves of one `assemble` call before the collision error is raised. */
 export const MAX_COLLISION_STEPS = 20000;
@@ -19,13 +27,21 @@ const FULL_TURN = radiansToDegree(2 * Math.PI);
 const HALF_TURN = radiansToDegree(Math.PI);
 
 /** A wheel angle on a circle; wheel angles run anticlockwise from `SHIFT_IN_DEGREES`. */
-export function getPointPosition(cx: number, cy: number, radius: number, angle: number): { x: number; y: number } {
+export function getPointPosition(
+  cx: number,
+  cy: number,
+  radius: number,
+  angle: number,
+): { x: number; y: number } {
   const theta = degreeToRadians(astrology.SHIFT_IN_DEGREES - angle);
   return { x: cx + radius * Math.cos(theta), y: cy + radius * Math.sin(theta) };
 }
 
 /** A column of labels to the right of a glyph, the first a collision radius above its centre. */
-export function getDescriptionPosition(point: { x: number; y: number }, texts: string[]): LabelPosition[] {
+export function getDescriptionPosition(
+  point: { x: number; y: number },
+  texts: string[],
+): LabelPosition[] {
   const s = astrology.SYMBOL_SCALE;
   const r = astrology.COLLISION_RADIUS;
   return texts.map((text, i) => ({
@@ -54,7 +70,8 @@ export function validate(data: unknown): ValidationResult {
   }
   if (d.cusps !== null && d.cusps !== undefined) {
     if (!isList(d.cusps)) messages.push("Property 'cusps' has to be Array.");
-    if (!isList(d.cusps) || d.cusps.length !== 12) messages.push("Count of 'cusps' values has to be 12.");
+    if (!isList(d.cusps) || d.cusps.length !== 12)
+      messages.push("Count of 'cusps' values has to be 12.");
   }
   return { hasError: messages.length > 0, messages };
 }
@@ -154,7 +171,11 @@ function guard(located: LocatedPoint[], circle: Circle): void {
  * (the placed partner of a collision is re-placed before the new point), bounded by
  * `MAX_COLLISION_STEPS`; reaching the bound raises the collision error.
  */
-export function assemble(located: LocatedPoint[], point: LocatedPoint, circle: Circle): LocatedPoint[] {
+export function assemble(
+  located: LocatedPoint[],
+  point: LocatedPoint,
+  circle: Circle,
+): LocatedPoint[] {
   if (located.length === 0) {
     located.push(point);
     return located;
@@ -220,7 +241,8 @@ export function getDashedLinesPositions(
   if (!isInCollision(angle, located)) return [piece(cx, cy, angle, startRadius, endRadius)];
   const r = astrology.COLLISION_RADIUS * astrology.SYMBOL_SCALE;
   const pieces = [piece(cx, cy, angle, startRadius, pointRadius - r)];
-  if (pointRadius + 2 * r < endRadius) pieces.push(piece(cx, cy, angle, pointRadius + 2 * r, endRadius));
+  if (pointRadius + 2 * r < endRadius)
+    pieces.push(piece(cx, cy, angle, pointRadius + 2 * r, endRadius));
   return pieces;
 }
 

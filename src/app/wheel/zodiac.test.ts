@@ -65,7 +65,9 @@ describe('Zodiac', () => {
 
 describe('AspectCalculator', () => {
   it('needs targets', () => {
-    expect(() => new AspectCalculator(undefined)).toThrowError("Param 'toPoint' must not be empty.");
+    expect(() => new AspectCalculator(undefined)).toThrowError(
+      "Param 'toPoint' must not be empty.",
+    );
     expect(new AspectCalculator({}).radix(undefined)).toEqual([]);
   });
 
@@ -79,14 +81,18 @@ describe('AspectCalculator', () => {
 
   it('includes both orb bounds', () => {
     const aspects = { square: { degree: 90, orbit: 10, color: '#f00' } };
-    expect(new AspectCalculator({ B: [5] }, { aspects }).radix({ A: [100] })[0].precision).toBe('5.0000');
+    expect(new AspectCalculator({ B: [5] }, { aspects }).radix({ A: [100] })[0].precision).toBe(
+      '5.0000',
+    );
     expect(new AspectCalculator({ B: [5] }, { aspects }).radix({ A: [100.0001] })).toHaveLength(0);
   });
 
   it('finds each radix aspect from both sides, sorted stably by precision', () => {
     const points = { Sun: [10], Moon: [100], Mars: [192] };
     const found = new AspectCalculator(points).radix(points);
-    expect(found.map((a) => `${a.point.name}-${a.aspect.name}-${a.toPoint.name}-${a.precision}`)).toEqual([
+    expect(
+      found.map((a) => `${a.point.name}-${a.aspect.name}-${a.toPoint.name}-${a.precision}`),
+    ).toEqual([
       'Sun-square-Moon-0.0000',
       'Moon-square-Sun-0.0000',
       'Sun-opposition-Mars-2.0000',

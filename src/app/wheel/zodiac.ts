@@ -34,7 +34,8 @@ export class Zodiac {
 
   constructor(cusps: number[] | null | undefined, settings?: Record<string, unknown>) {
     if (cusps === null || cusps === undefined) throw new Error("Param 'cusps' must not be empty.");
-    if (!Array.isArray(cusps) || cusps.length !== 12) throw new Error("Param 'cusps' is not 12 length Array.");
+    if (!Array.isArray(cusps) || cusps.length !== 12)
+      throw new Error("Param 'cusps' is not 12 length Array.");
     this.cusps = cusps;
     this.settings = settings ?? {};
   }
@@ -78,7 +79,7 @@ export class Zodiac {
     if (Array.isArray(exact)) {
       for (const e of exact) {
         if (e.name !== point.name) continue;
-        const diff = Math.abs((((point.position - e.position) % 360) + 540) % 360 - 180);
+        const diff = Math.abs(((((point.position - e.position) % 360) + 540) % 360) - 180);
         if (diff <= e.orbit / 2 + 1e-9) out.push(astrology.DIGNITIES_EXACT_EXALTATION);
       }
     }
@@ -102,7 +103,10 @@ export class AspectCalculator {
   private readonly toPoints: Points;
   private readonly table: Record<string, AspectDefinition>;
 
-  constructor(toPoints: Points | null | undefined, settings?: { aspects?: Record<string, AspectDefinition> }) {
+  constructor(
+    toPoints: Points | null | undefined,
+    settings?: { aspects?: Record<string, AspectDefinition> },
+  ) {
     if (!toPoints) throw new Error("Param 'toPoint' must not be empty.");
     this.toPoints = toPoints;
     this.table = settings?.aspects ?? astrology.ASPECTS;
@@ -121,7 +125,10 @@ export class AspectCalculator {
         for (const [aspectName, row] of Object.entries(this.table)) {
           const p = matchPrecision(value[0], tv[0], row);
           if (p === null) continue;
-          out.push({ a: makeAspect(aspectName, row, name, value[0], target, tv[0], p.toFixed(4)), p });
+          out.push({
+            a: makeAspect(aspectName, row, name, value[0], target, tv[0], p.toFixed(4)),
+            p,
+          });
         }
       }
     }
@@ -151,7 +158,8 @@ export class AspectCalculator {
 export function matchPrecision(a: number, b: number, row: AspectDefinition): number | null {
   let d = Math.abs(a - b);
   if (d > 180) d = 360 - d;
-  if (row.degree - row.orbit / 2 <= d && d <= row.degree + row.orbit / 2) return Math.abs(d - row.degree);
+  if (row.degree - row.orbit / 2 <= d && d <= row.degree + row.orbit / 2)
+    return Math.abs(d - row.degree);
   return null;
 }
 

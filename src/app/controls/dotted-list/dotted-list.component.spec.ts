@@ -17,9 +17,9 @@ describe('DottedListComponent', () => {
     ]);
     const rows = [...el.querySelectorAll('.row')];
     expect(rows).toHaveLength(3);
-    expect(rows[0].querySelector('.name')!.textContent).toBe('ASun');
+    expect(rows[0].querySelector('.name .text')!.textContent).toBe('Sun');
     expect([...rows[0].querySelectorAll('.glyph')].map((g) => g.textContent)).toEqual(['A', 'f']);
-    expect(rows[0].querySelector('.value')!.textContent).toBe("fVir 21° 31' in 10th");
+    expect(rows[0].querySelector('.value .text')!.textContent).toBe("Vir 21° 31' in 10th");
     expect(rows[1].querySelectorAll('.glyph')).toHaveLength(0);
     expect(rows[1].querySelector('.filler')).not.toBeNull();
     expect(rows[2].querySelectorAll('.glyph')).toHaveLength(0);

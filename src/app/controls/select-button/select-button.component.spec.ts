@@ -13,7 +13,12 @@ function mount(inputs: Record<string, string> = {}) {
 
 describe('SelectButtonComponent', () => {
   it('shows the formatted value, caption, help line and a focusable box with its id', () => {
-    const { fixture, box } = mount({ title: 'Birth date', value: '2023-08-10', format: 'Date', id: 'date-box' });
+    const { fixture, box } = mount({
+      title: 'Birth date',
+      value: '2023-08-10',
+      format: 'Date',
+      id: 'date-box',
+    });
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('.value')!.textContent).toBe('10th August 2023');
     expect(el.querySelector('.caption')!.textContent).toBe('Birth date');
