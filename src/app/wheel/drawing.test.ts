@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Chart, SVG, astrology, resetSettings, type RadixData } from './index';
 import { GLYPHS } from './glyphs';
 import { SAMPLE_RADIX } from './fixtures/sample-chart';
+import { pointLabels } from './radix';
 
 function host(id = 'paper'): HTMLElement {
   const el = document.createElement('div');
@@ -269,7 +270,42 @@ describe('radix of the sample chart', () => {
   });
 });
 
+describe('point labels', () => {
+  it.each([
+    ['Sun', [29.6], ['0', '', 'e']], // 29.6 rounds to 30, and 30 mod 30 is 0; still exalted in Aries
+    ['Sun', [15.4], ['15', '', 'e']],
+    ['Mercury', [100, -0.2], ['10', 'R', '']],
+    ['Mercury', [100, 0], ['10', '', '']],
+    ['NNode', [63], ['3', '', 'E']],
+    ['Fortuna', [114.83], ['25', '', '']],
+  ])('%s at %j → %j', (name, values, labels) => {
+    expect(pointLabels(name, values, SAMPLE_RADIX.cusps)).toEqual(labels);
+  });
+
+  it('keeps cusp 1 at 0° without a shift', () => {
+    const chart = new Chart(host(), 300, 300);
+    const radix = chart.radix({
+      planets: { Sun: [10] },
+      cusps: Array.from({ length: 12 }, (_, k) => 30 * k),
+    });
+    expect(radix.shift).toBe(0);
+  });
+});
+
 describe('transit ring and animation', () => {
+  it('pairs a transit Sun with the natal Moon, never with the natal Sun', () => {
+    const chart = new Chart(host(), 400, 400);
+    const radix = chart.radix({ planets: { Sun: [10], Moon: [100] }, cusps: SAMPLE_RADIX.cusps });
+    radix.transit({ planets: { Sun: [10.5] } }).aspects();
+    const lines = [...byId(chart.paper.root, 'paper-astrology-aspects')!.querySelectorAll('line')];
+    expect(
+      lines.map(
+        (l) =>
+          `${l.getAttribute('data-point')}-${l.getAttribute('data-name')}-${l.getAttribute('data-toPoint')}`,
+      ),
+    ).toEqual(['Sun-square-Moon']);
+  });
+
   it('draws the ring outside the wheel and removes the radix axes', () => {
     const h = host();
     const chart = new Chart(h, 400, 400);
