@@ -6,13 +6,13 @@
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { readSettings } from '../settings.mjs';
+import { contentPassphrase } from './passphrase';
 import { checkTexts } from './check';
 import { ALL_KEYS } from './families';
 import { encipherEntry, readSources, ROOT } from './sources';
 
 function main(): number {
-  const { contentPassphrase } = readSettings();
+  const passphrase = contentPassphrase();
   const { texts, errors } = readSources();
   const report = checkTexts(texts);
   errors.push(...report.unknown.map((k) => `key "${k}" is not one the reports ask for`));
@@ -21,7 +21,7 @@ function main(): number {
     return 1;
   }
   const astro: Record<string, string> = {};
-  for (const [key, paras] of texts) astro[key] = encipherEntry(key, paras, contentPassphrase);
+  for (const [key, paras] of texts) astro[key] = encipherEntry(key, paras, passphrase);
   const out = join(ROOT, 'src/assets/db/keyfile.json');
   mkdirSync(dirname(out), { recursive: true });
   const json = JSON.stringify({ astro }, null, 1) + '\n';

@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createContentStore, type InterpretationFile } from '../../src/app/services/content-store';
-import { readSettings } from '../settings.mjs';
+import { contentPassphrase } from './passphrase';
 import { checkTexts, type CheckReport } from './check';
 import { ALL_KEYS, type Para } from './families';
 
@@ -22,7 +22,7 @@ describe('shipped keyfile.json', () => {
     expect(existsSync(FILE), 'src/assets/db/keyfile.json is missing: run tools/content/build-keyfile').toBe(true);
     file = JSON.parse(readFileSync(FILE, 'utf8')) as InterpretationFile;
     const store = createContentStore({
-      passphrase: readSettings().contentPassphrase,
+      passphrase: contentPassphrase(),
       loadInterpretations: async () => file,
       loadDates: async () => ({ dates: {} }),
       logger: { error: () => {} },
