@@ -1,3 +1,5 @@
+import { InjectionToken } from '@angular/core';
+import { environment } from '../../environments/environment';
 import { decipherText } from './cipher';
 
 /** One paragraph of an interpretive text, shown with a style per type. */
@@ -142,3 +144,19 @@ export function createContentStore(sources: ContentSources): ContentStore {
     },
   };
 }
+
+/**
+ * The app's content store: the shipped files, each a lazily loaded piece of the app, read with the
+ * content passphrase of the build.
+ */
+export const contentStore: ContentStore = createContentStore({
+  passphrase: environment.contentPassphrase,
+  loadInterpretations: () => import('../../assets/db/keyfile.json').then((m) => m.default as InterpretationFile),
+  loadDates: () => import('../../assets/db/dates.json').then((m) => m.default as DatesFile),
+});
+
+/** The content store for screens (`inject(CONTENT_STORE)`); tests may provide their own. */
+export const CONTENT_STORE = new InjectionToken<ContentStore>('ContentStore', {
+  providedIn: 'root',
+  factory: () => contentStore,
+});
