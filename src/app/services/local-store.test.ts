@@ -261,3 +261,13 @@ describe('the ads and rating counters', () => {
     expect(results.filter(Boolean).length).toBe(1);
   });
 });
+
+describe('values made outside the app', () => {
+  // echo -n '{"type":"SETTINGS","value":"/calendars"}' | openssl enc -aes-256-cbc -md md5 -a -A -pass pass:test0store0pass1
+  const OPENSSL_START_PAGE = 'U2FsdGVkX1+sFITxQ1dM5/rJGwplN2zj6bicz3Lv4uIgQVEFTo7eVWp6OH4vOTL2s2UNxdOhBO8+jQZ6Omffrw==';
+
+  it('reads a setting enciphered by the openssl command line', () => {
+    localStorage.setItem('START_PAGE', OPENSSL_START_PAGE);
+    expect(store.getStartPage()).toBe('/calendars');
+  });
+});
