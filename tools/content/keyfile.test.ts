@@ -9,6 +9,7 @@ import { createContentStore, type InterpretationFile } from '../../src/app/servi
 import { contentPassphrase } from './passphrase';
 import { checkTexts, type CheckReport } from './check';
 import { ALL_KEYS, type Para } from './families';
+import { readSources } from './sources';
 
 const FILE = fileURLToPath(new URL('../../src/assets/db/keyfile.json', import.meta.url));
 
@@ -48,5 +49,14 @@ describe('shipped keyfile.json', () => {
 
   it('gives each text its family’s paragraph shape, no empty or repeated paragraph', () => {
     expect(report.problems, 'texts that are not well formed').toEqual([]);
+  });
+
+  it('is up to date with the sources in content/', () => {
+    const sources = readSources();
+    expect(sources.errors, 'errors in content/*.md').toEqual([]);
+    const stale = [...new Set([...sources.texts.keys(), ...texts.keys()])].filter(
+      (key) => JSON.stringify(sources.texts.get(key)) !== JSON.stringify(texts.get(key)),
+    );
+    expect(stale, 'texts that differ from content/*.md: run tools/content/build-keyfile').toEqual([]);
   });
 });
