@@ -143,6 +143,12 @@ describe("tonight's moon", () => {
     expect(m).toEqual({ index, phase, image: moonPhaseImages[index].image });
   });
 
+  it('names the quarter day on the clock: first quarter 14 Jun 2024 05:18 UTC is 13 June in Denver', () => {
+    expect(moonTonightOn('America/Denver', new Date('2024-06-14T04:00:00Z')).phase).toBe('First Quarter');
+    expect(moonTonightOn('America/Denver', new Date('2024-06-14T18:00:00Z')).phase).toBe('Waxing Gibbous');
+    expect(moonTonightOn('Asia/Tokyo', new Date('2024-06-14T10:00:00Z')).phase).toBe('First Quarter');
+  });
+
   it('names the day of the clock: the full moon of 23 Apr 23:49 UTC is 24 April in Tokyo', () => {
     expect(moonTonightOn('Asia/Tokyo', new Date('2024-04-24T12:00:00Z')).phase).toBe('Full Moon');
     expect(moonTonightOn('Asia/Tokyo', new Date('2024-04-22T20:00:00Z')).phase).toBe('Waxing Gibbous');

@@ -178,7 +178,7 @@ export function getMoonTonight(date: Date = new Date()): MoonPhaseInfo {
 
 /**
  * The moon phase of the clock's calendar day of `date`. The days of new moon, first quarter, full moon and last
- * quarter are named after that phase; the other days by the illuminated fraction at the day's start.
+ * quarter are named after that phase; the other days by the illuminated fraction and age at the day's start.
  */
 export function moonTonightOn(zone: Zone, date: Date): MoonPhaseInfo {
   checkValidDate(date);
