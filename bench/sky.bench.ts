@@ -1,22 +1,37 @@
 import { describe } from 'vitest';
 import {
-  findLunarEclipse, findNextLunarEclipse, findNextSolarEclipse, findSolarEclipse, getLunarEclipses, getMonthPositions,
-  getMoonPhasesOfYear, getMoonTonight, getSolarEclipses, getSunTimes,
+  findLunarEclipse,
+  findNextLunarEclipse,
+  findNextSolarEclipse,
+  findSolarEclipse,
+  getLunarEclipses,
+  getMonthPositions,
+  getMoonPhasesOfYear,
+  getMoonTonight,
+  getSolarEclipses,
+  getSunTimes,
 } from '../src/app/sky';
 import { budget } from './budget';
 import { setChartSource } from '../src/app/sky';
 import { createChartStub } from '../src/app/sky/testing/chart-stub';
 setChartSource(createChartStub());
 
-function eclipseYear(find: typeof findSolarEclipse | typeof findLunarEclipse, next: typeof findNextSolarEclipse | typeof findNextLunarEclipse) {
+function eclipseYear(
+  find: typeof findSolarEclipse | typeof findLunarEclipse,
+  next: typeof findNextSolarEclipse | typeof findNextLunarEclipse,
+) {
   const end = Date.UTC(2025, 0, 1);
   let r = find(new Date(Date.UTC(2024, 0, 1)));
   while (r.peak.date.getTime() < end) r = next(r.peak);
 }
 
 describe('sky', () => {
-  budget('engine: solar eclipses of a year (searches only)', null, () => eclipseYear(findSolarEclipse, findNextSolarEclipse));
-  budget('engine: lunar eclipses of a year (searches only)', null, () => eclipseYear(findLunarEclipse, findNextLunarEclipse));
+  budget('engine: solar eclipses of a year (searches only)', null, () =>
+    eclipseYear(findSolarEclipse, findNextSolarEclipse),
+  );
+  budget('engine: lunar eclipses of a year (searches only)', null, () =>
+    eclipseYear(findLunarEclipse, findNextLunarEclipse),
+  );
   budget('getSolarEclipses, a year', 10, () => getSolarEclipses(2024));
   budget('getLunarEclipses, a year', 10, () => getLunarEclipses(2024));
   budget('getMoonPhasesOfYear, new and full moons with signs', 50, () => getMoonPhasesOfYear(2024));

@@ -38,7 +38,14 @@ function litPath(phase) {
 
 // Dark seas, placed as on the near side (north up).
 const MARIA = [
-  [-14, -18, 11], [8, -22, 9], [16, -6, 8], [-4, -2, 7], [-20, 6, 9], [4, 16, 6], [22, 14, 5], [-8, 26, 4],
+  [-14, -18, 11],
+  [8, -22, 9],
+  [16, -6, 8],
+  [-4, -2, 7],
+  [-20, 6, 9],
+  [4, 16, 6],
+  [22, 14, 5],
+  [-8, 26, 4],
 ];
 
 function picture(phase) {
@@ -49,7 +56,8 @@ function picture(phase) {
     ? ''
     : `<g clip-path="url(#lit)"><circle cx="${C}" cy="${C}" r="${R}" fill="url(#face)"/>` +
       `<g fill="#b9b39f" opacity="0.4">${maria}</g></g>`;
-  const clip = none || full ? `<circle cx="${C}" cy="${C}" r="${R}"/>` : `<path d="${litPath(phase)}"/>`;
+  const clip =
+    none || full ? `<circle cx="${C}" cy="${C}" r="${R}"/>` : `<path d="${litPath(phase)}"/>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">
 <defs>
 <radialGradient id="face" cx="0.42" cy="0.38" r="0.7"><stop offset="0" stop-color="#fbf8ee"/><stop offset="1" stop-color="#d9d3c0"/></radialGradient>
@@ -65,5 +73,6 @@ ${lit}
 }
 
 mkdirSync(outDir, { recursive: true });
-for (const [name, phase] of MOON_PICTURES) writeFileSync(join(outDir, `${name}.svg`), picture(phase));
+for (const [name, phase] of MOON_PICTURES)
+  writeFileSync(join(outDir, `${name}.svg`), picture(phase));
 console.log(`moon pictures → ${outDir}`);

@@ -17,13 +17,18 @@ describe('moon pictures script', () => {
     expect(files).toEqual(expected);
     for (const f of files) {
       const svg = readFileSync(join(out, f), 'utf8');
-      expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="105" height="105"/);
+      expect(svg).toMatch(
+        /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="105" height="105"/,
+      );
       expect(svg.trim().endsWith('</svg>')).toBe(true);
     }
   });
 
   it('lights the right side while waxing and the left while waning', () => {
-    const lit = (name: string) => /<clipPath id="lit"><path d="M [\d.]+ [\d.]+ A 50 50 0 0 (\d)/.exec(readFileSync(join(out, `${name}.svg`), 'utf8'))?.[1];
+    const lit = (name: string) =>
+      /<clipPath id="lit"><path d="M [\d.]+ [\d.]+ A 50 50 0 0 (\d)/.exec(
+        readFileSync(join(out, `${name}.svg`), 'utf8'),
+      )?.[1];
     expect(lit('waxing-crescent')).toBe('1');
     expect(lit('first-quarter')).toBe('1');
     expect(lit('waning-gibbous')).toBe('0');

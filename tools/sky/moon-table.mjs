@@ -45,8 +45,16 @@ const FIXED = [
 ];
 
 const LAT_TERMS = [
-  [-526.069, 0, 0, 1, -2], [-3.352, 0, 0, 1, -4], [44.297, 1, 0, 1, -2], [-6, 1, 0, 1, -4], [20.599, -1, 0, 1, 0],
-  [-30.598, -1, 0, 1, -2], [-24.649, -2, 0, 1, 0], [-2, -2, 0, 1, -2], [-22.571, 0, 1, 1, -2], [10.985, 0, -1, 1, -2],
+  [-526.069, 0, 0, 1, -2],
+  [-3.352, 0, 0, 1, -4],
+  [44.297, 1, 0, 1, -2],
+  [-6, 1, 0, 1, -4],
+  [20.599, -1, 0, 1, 0],
+  [-30.598, -1, 0, 1, -2],
+  [-24.649, -2, 0, 1, 0],
+  [-2, -2, 0, 1, -2],
+  [-22.571, 0, 1, 1, -2],
+  [10.985, 0, -1, 1, -2],
 ];
 
 function readSeries(file) {
@@ -80,7 +88,8 @@ function bump(m, size) {
 }
 for (const t of lon) if (t.m[2] % 2 === 0) bump(t.m, Math.abs(t.A));
 for (const t of dist) if (t.m[2] % 2 === 0) bump(t.m, (Math.abs(t.A) * SINPI0) / 385000);
-for (const t of lat) if (Math.abs(t.m[2]) % 2 === 1) bump([t.m[0], t.m[1], t.m[2] - 1, t.m[3]], Math.abs(t.A));
+for (const t of lat)
+  if (Math.abs(t.m[2]) % 2 === 1) bump([t.m[0], t.m[1], t.m[2] - 1, t.m[3]], Math.abs(t.A));
 
 const fixedKeys = new Set(FIXED.map((r) => key(r.slice(4))));
 const free = [...cand.entries()]
@@ -127,7 +136,9 @@ for (const r of rows) if (!r.fixed) r.cl = (lonByKey.get(key(r.m)) ?? 0) / facOf
 
 const cosOf = pts.map((a) => rows.map((r) => facOf(r.m) * Math.cos(argOf(r.m, a))));
 const sinOf = pts.map((a) => rows.map((r) => facOf(r.m) * Math.sin(argOf(r.m, a))));
-const nOf = pts.map((a) => LAT_TERMS.reduce((s, [c, ...m]) => s + c * facOf(m) * Math.sin(argOf(m, a)), 0));
+const nOf = pts.map((a) =>
+  LAT_TERMS.reduce((s, [c, ...m]) => s + c * facOf(m) * Math.sin(argOf(m, a)), 0),
+);
 
 function solve(A, b) {
   // Cholesky solve of a symmetric positive definite system.
@@ -251,7 +262,10 @@ const report = {
 
 const round = (x, d) => Number(x.toFixed(d));
 const body = rows
-  .map((r) => `  [${[round(r.cl, 3), round(r.cs, 2), round(r.cg, 3), round(r.cp, 4), ...r.m].join(', ')}],`)
+  .map(
+    (r) =>
+      `  [${[round(r.cl, 3), round(r.cs, 2), round(r.cg, 3), round(r.cp, 4), ...r.m].join(', ')}],`,
+  )
   .join('\n');
 writeFileSync(
   out,

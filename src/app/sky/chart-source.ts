@@ -43,7 +43,14 @@ export function setChartSource(next: ChartSource): ChartSource {
 }
 
 /** Sign positions of the bodies at a wall-clock date and time at the default location. */
-export function chartBodiesAt(dateString: string, timeString: string, abbreviate: boolean): readonly ChartBodyView[] {
-  const person = source.buildPerson({ key: 'date', value: dateString }, { key: 'time', value: timeString });
+export function chartBodiesAt(
+  dateString: string,
+  timeString: string,
+  abbreviate: boolean,
+): readonly ChartBodyView[] {
+  const person = source.buildPerson(
+    { key: 'date', value: dateString },
+    { key: 'time', value: timeString },
+  );
   return source.buildChart(person, abbreviate).bodies;
 }

@@ -7,7 +7,14 @@ import { enGB } from 'date-fns/locale';
 export type Zone = string | undefined;
 
 /** The instant of a wall-clock date and time on the clock. */
-export function wallTime(zone: Zone, year: number, month: number, day: number, hours = 0, minutes = 0): Date {
+export function wallTime(
+  zone: Zone,
+  year: number,
+  month: number,
+  day: number,
+  hours = 0,
+  minutes = 0,
+): Date {
   if (zone) {
     const d = new TZDate(2000, 0, 1, zone);
     d.setFullYear(year, month, day);

@@ -4,7 +4,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setChartSource } from './chart-source';
 import { eclipsesOfYearOn, getMonthPositionsOn, moonPhasesOfYearOn, moonTonightOn } from './events';
 import {
-  getLunarEclipses, getMonthPositions, getMoonPhasesOfYear, getMoonTonight, getSolarEclipses, isSameDay,
+  getLunarEclipses,
+  getMonthPositions,
+  getMoonPhasesOfYear,
+  getMoonTonight,
+  getSolarEclipses,
+  isSameDay,
 } from './index';
 import { createChartStub } from './testing/chart-stub';
 

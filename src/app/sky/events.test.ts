@@ -2,8 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import phases from './fixtures/moon-phases-2024.json';
 import { setChartSource } from './chart-source';
 import {
-  eclipsesOfYearOn, getMonthPositionsOn, getSunTimes, moonPhaseDatesOn, moonPhaseImages, moonPhasesOfYearOn,
-  moonTonightOn, toChartDateTime,
+  eclipsesOfYearOn,
+  getMonthPositionsOn,
+  getSunTimes,
+  moonPhaseDatesOn,
+  moonPhaseImages,
+  moonPhasesOfYearOn,
+  moonTonightOn,
+  toChartDateTime,
 } from './events';
 import { solarTimesOn } from './sun-times';
 import { createChartStub } from './testing/chart-stub';
@@ -19,7 +25,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const ZONES = ['UTC', 'Europe/London', 'Asia/Tokyo', 'America/Los_Angeles', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'];
+const ZONES = [
+  'UTC',
+  'Europe/London',
+  'Asia/Tokyo',
+  'America/Los_Angeles',
+  'Pacific/Kiritimati',
+  'Pacific/Pago_Pago',
+];
 
 describe('event chart moments', () => {
   it.each([
@@ -56,7 +69,17 @@ describe('month positions', () => {
     expect(list[22].day).toBe('Tu 23rd');
     for (const { planets } of list) {
       expect(planets.map((p) => p.name)).toEqual([
-        'Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto', 'North Node',
+        'Sun',
+        'Moon',
+        'Mercury',
+        'Venus',
+        'Mars',
+        'Jupiter',
+        'Saturn',
+        'Uranus',
+        'Neptune',
+        'Pluto',
+        'North Node',
       ]);
       for (const p of planets) expect(p.sign).toMatch(/^[A-Z][a-z]{2} \d+° \d+'( \(R\))?$/);
     }
@@ -74,7 +97,9 @@ describe('month positions', () => {
   });
 
   it('refuses a month outside 0 to 11', () => {
-    expect(() => getMonthPositionsOn('UTC', 2024, 12)).toThrow('Month must be a whole number from 0 to 11');
+    expect(() => getMonthPositionsOn('UTC', 2024, 12)).toThrow(
+      'Month must be a whole number from 0 to 11',
+    );
   });
 });
 
@@ -144,14 +169,22 @@ describe("tonight's moon", () => {
   });
 
   it('names the quarter day on the clock: first quarter 14 Jun 2024 05:18 UTC is 13 June in Denver', () => {
-    expect(moonTonightOn('America/Denver', new Date('2024-06-14T04:00:00Z')).phase).toBe('First Quarter');
-    expect(moonTonightOn('America/Denver', new Date('2024-06-14T18:00:00Z')).phase).toBe('Waxing Gibbous');
-    expect(moonTonightOn('Asia/Tokyo', new Date('2024-06-14T10:00:00Z')).phase).toBe('First Quarter');
+    expect(moonTonightOn('America/Denver', new Date('2024-06-14T04:00:00Z')).phase).toBe(
+      'First Quarter',
+    );
+    expect(moonTonightOn('America/Denver', new Date('2024-06-14T18:00:00Z')).phase).toBe(
+      'Waxing Gibbous',
+    );
+    expect(moonTonightOn('Asia/Tokyo', new Date('2024-06-14T10:00:00Z')).phase).toBe(
+      'First Quarter',
+    );
   });
 
   it('names the day of the clock: the full moon of 23 Apr 23:49 UTC is 24 April in Tokyo', () => {
     expect(moonTonightOn('Asia/Tokyo', new Date('2024-04-24T12:00:00Z')).phase).toBe('Full Moon');
-    expect(moonTonightOn('Asia/Tokyo', new Date('2024-04-22T20:00:00Z')).phase).toBe('Waxing Gibbous');
+    expect(moonTonightOn('Asia/Tokyo', new Date('2024-04-22T20:00:00Z')).phase).toBe(
+      'Waxing Gibbous',
+    );
   });
 
   it('refuses an invalid date', () => {
@@ -160,9 +193,17 @@ describe("tonight's moon", () => {
 
   it('keeps one picture per row, from new to waning crescent', () => {
     expect(moonPhaseImages.map((m) => m.phase)).toEqual([
-      'New', 'Waxing crescent', 'First quarter', 'Waxing gibbous', 'Full', 'Waning gibbous', 'Last quarter', 'Waning crescent',
+      'New',
+      'Waxing crescent',
+      'First quarter',
+      'Waxing gibbous',
+      'Full',
+      'Waning gibbous',
+      'Last quarter',
+      'Waning crescent',
     ]);
-    for (const m of moonPhaseImages) expect(m.image).toMatch(/^assets\/images\/moon\/[a-z-]+\.svg$/);
+    for (const m of moonPhaseImages)
+      expect(m.image).toMatch(/^assets\/images\/moon\/[a-z-]+\.svg$/);
   });
 });
 
@@ -179,16 +220,28 @@ describe('sun times', () => {
   });
 
   it('gives "None" in polar day and night instead of failing', () => {
-    expect(getSunTimes(new Date('2024-06-21T12:00:00Z'), 69.6492, 18.9553)).toEqual({ rise: 'None', set: 'None' });
-    expect(getSunTimes(new Date('2024-12-21T12:00:00Z'), 69.6492, 18.9553)).toEqual({ rise: 'None', set: 'None' });
+    expect(getSunTimes(new Date('2024-06-21T12:00:00Z'), 69.6492, 18.9553)).toEqual({
+      rise: 'None',
+      set: 'None',
+    });
+    expect(getSunTimes(new Date('2024-12-21T12:00:00Z'), 69.6492, 18.9553)).toEqual({
+      rise: 'None',
+      set: 'None',
+    });
     // Tromsø: the last day of 2024 with the Sun's rim above the horizon is 26 November, for 51 minutes at noon.
     const last = solarTimesOn(new Date('2024-11-26T12:00:00Z'), 'Europe/Oslo', 69.6492, 18.9553);
     const minutes = (last.sunset!.getTime() - last.sunrise!.getTime()) / 60000;
     expect(minutes).toBeGreaterThan(40);
     expect(minutes).toBeLessThan(60);
-    expect(getSunTimes(new Date('2024-11-27T12:00:00Z'), 69.6492, 18.9553)).toEqual({ rise: 'None', set: 'None' });
+    expect(getSunTimes(new Date('2024-11-27T12:00:00Z'), 69.6492, 18.9553)).toEqual({
+      rise: 'None',
+      set: 'None',
+    });
     // The midnight sun begins: on 17 May 2024 the Sun rises at 01:07 and does not set.
-    expect(getSunTimes(new Date('2024-05-17T12:00:00Z'), 69.6492, 18.9553)).toEqual({ rise: '1:07 AM', set: 'None' });
+    expect(getSunTimes(new Date('2024-05-17T12:00:00Z'), 69.6492, 18.9553)).toEqual({
+      rise: '1:07 AM',
+      set: 'None',
+    });
   });
 
   it('refuses an invalid date or place', () => {
@@ -216,7 +269,11 @@ describe('eclipses of a year', () => {
   });
 
   it('lists three eclipses of a year in peak order (the partial solar eclipses of 2018)', () => {
-    expect(eclipsesOfYearOn('UTC', 2018, 'solar').list.map((e) => e.date)).toEqual(['Thu 15th Feb', 'Fri 13th Jul', 'Sat 11th Aug']);
+    expect(eclipsesOfYearOn('UTC', 2018, 'solar').list.map((e) => e.date)).toEqual([
+      'Thu 15th Feb',
+      'Fri 13th Jul',
+      'Sat 11th Aug',
+    ]);
   });
 
   it.each([
@@ -226,7 +283,9 @@ describe('eclipses of a year', () => {
     ['America/New_York', 2009, 'Thu 31st Dec'],
   ])('in %s the eclipse of 31 Dec 2009 19:23 UTC belongs to %i', (zone, year, date) => {
     const inYear = eclipsesOfYearOn(zone, year, 'lunar').list.map((e) => e.date);
-    const other = eclipsesOfYearOn(zone, year === 2009 ? 2010 : 2009, 'lunar').list.map((e) => e.date);
+    const other = eclipsesOfYearOn(zone, year === 2009 ? 2010 : 2009, 'lunar').list.map(
+      (e) => e.date,
+    );
     expect(inYear).toContain(date);
     expect(other).not.toContain(date);
     for (const d of other) expect(d).not.toMatch(/^... (31st Dec|1st Jan)$/);
@@ -240,7 +299,11 @@ describe('eclipses of a year', () => {
         throw new Error('chart failed');
       },
     });
-    expect(eclipsesOfYearOn('UTC', 2024, 'lunar')).toEqual({ list: [], failed: true, error: 'chart failed' });
+    expect(eclipsesOfYearOn('UTC', 2024, 'lunar')).toEqual({
+      list: [],
+      failed: true,
+      error: 'chart failed',
+    });
     expect(error).toHaveBeenCalledWith('getLunarEclipses:', expect.any(Error));
     expect(eclipsesOfYearOn('UTC', 0, 'solar')).toMatchObject({ list: [], failed: true });
     expect(error).toHaveBeenCalledWith('getSolarEclipses:', expect.any(Error));

@@ -3,9 +3,21 @@
 import tzlookup from '@photostructure/tz-lookup';
 import { Zone, calendarDay, formatOn, isSameDayOn, startOfDay, wallTime } from './clock';
 import { chartBodiesAt } from './chart-source';
-import { EclipseKind, findLunarEclipse, findNextLunarEclipse, findNextSolarEclipse, findSolarEclipse } from './engine/search';
+import {
+  EclipseKind,
+  findLunarEclipse,
+  findNextLunarEclipse,
+  findNextSolarEclipse,
+  findSolarEclipse,
+} from './engine/search';
 import { AstroTime } from './engine/foundation';
-import { PHASE_FULL, PHASE_NEW, getMoonPhaseState, huntMoonPhases, listMoonPhaseDates } from './moon-phase';
+import {
+  PHASE_FULL,
+  PHASE_NEW,
+  getMoonPhaseState,
+  huntMoonPhases,
+  listMoonPhaseDates,
+} from './moon-phase';
 import { solarTimesOn } from './sun-times';
 
 /** The default location of every event chart (London). */
@@ -80,7 +92,10 @@ function eventZone(): string {
 /** The wall-clock date and time (minutes) of an instant in the zone at the default location. */
 export function toChartDateTime(instant: Date): { dateString: string; timeString: string } {
   const zone = eventZone();
-  return { dateString: formatOn(zone, instant, 'yyyy-MM-dd'), timeString: formatOn(zone, instant, 'HH:mm') };
+  return {
+    dateString: formatOn(zone, instant, 'yyyy-MM-dd'),
+    timeString: formatOn(zone, instant, 'HH:mm'),
+  };
 }
 
 function bodiesAt(instant: Date, abbreviate: boolean) {
@@ -107,7 +122,8 @@ export function getMonthPositions(year: number, month: number): DayPositions[] {
 /** One entry per day of the month at 12:00 UTC of that day, labelled by the clock's calendar. */
 export function getMonthPositionsOn(zone: Zone, year: number, month: number): DayPositions[] {
   if (!Number.isInteger(year)) throw new Error('Year must be a whole number');
-  if (!Number.isInteger(month) || month < 0 || month > 11) throw new Error('Month must be a whole number from 0 to 11');
+  if (!Number.isInteger(month) || month < 0 || month > 11)
+    throw new Error('Month must be a whole number from 0 to 11');
   const end = wallTime(zone, year, month + 1, 1, 12).getTime();
   const days: DayPositions[] = [];
   let q = wallTime(zone, year, month, 1, 12);
@@ -137,7 +153,9 @@ export function getMoonPhasesOfYear(year: number = new Date().getFullYear()): Ye
   return { new: n, full };
 }
 
-export function getMoonPhasesOfYearResult(year: number = new Date().getFullYear()): YearMoonPhasesResult {
+export function getMoonPhasesOfYearResult(
+  year: number = new Date().getFullYear(),
+): YearMoonPhasesResult {
   return moonPhasesOfYearOn(undefined, year);
 }
 
@@ -146,10 +164,19 @@ export function moonPhasesOfYearOn(zone: Zone, year: number): YearMoonPhasesResu
   const n = moonPhaseDatesOn(zone, year, PHASE_NEW);
   const full = moonPhaseDatesOn(zone, year, PHASE_FULL);
   const failed = n.failed || full.failed;
-  return { new: n.list, full: full.list, failed, ...(failed ? { error: n.error ?? full.error } : {}) };
+  return {
+    new: n.list,
+    full: full.list,
+    failed,
+    ...(failed ? { error: n.error ?? full.error } : {}),
+  };
 }
 
-export function moonPhaseDatesOn(zone: Zone, year: number, kind: number): YearListResult<MoonPhaseDate> {
+export function moonPhaseDatesOn(
+  zone: Zone,
+  year: number,
+  kind: number,
+): YearListResult<MoonPhaseDate> {
   try {
     if (!isListYear(year)) throw new Error(YEAR_RANGE_ERROR);
     const from = wallTime(zone, year, 0, 1);
@@ -192,9 +219,12 @@ export function moonTonightOn(zone: Zone, date: Date): MoonPhaseInfo {
   else if (same(hunt.full_date)) [index, phase] = [4, 'Full Moon'];
   else if (same(hunt.q1_date)) [index, phase] = [2, 'First Quarter'];
   else if (same(hunt.q3_date)) [index, phase] = [6, 'Last Quarter'];
-  else if (x > 0 && x < 0.499) [index, phase] = a < 14 ? [1, 'Waxing Crescent'] : [7, 'Waning Crescent'];
-  else if (x >= 0.499 && x < 0.501) [index, phase] = a < 14 ? [2, 'First Quarter'] : [6, 'Last Quarter'];
-  else if (x >= 0.501 && x < 1) [index, phase] = a < 14 ? [3, 'Waxing Gibbous'] : [5, 'Waning Gibbous'];
+  else if (x > 0 && x < 0.499)
+    [index, phase] = a < 14 ? [1, 'Waxing Crescent'] : [7, 'Waning Crescent'];
+  else if (x >= 0.499 && x < 0.501)
+    [index, phase] = a < 14 ? [2, 'First Quarter'] : [6, 'Last Quarter'];
+  else if (x >= 0.501 && x < 1)
+    [index, phase] = a < 14 ? [3, 'Waxing Gibbous'] : [5, 'Waning Gibbous'];
   else if (x >= 1) [index, phase] = [4, 'Full Moon'];
   else [index, phase] = [0, 'New Moon'];
   return { index, phase, image: moonPhaseImages[index].image };
@@ -203,7 +233,11 @@ export function moonTonightOn(zone: Zone, date: Date): MoonPhaseInfo {
 // ---- sun times ----
 
 /** Sunrise and sunset ("h:mm a") of the place's local date of `date`, in the place's zone; "None" when none. */
-export function getSunTimes(date: Date = new Date(), latitude = EVENT_LATITUDE, longitude = EVENT_LONGITUDE): SunTimes {
+export function getSunTimes(
+  date: Date = new Date(),
+  latitude = EVENT_LATITUDE,
+  longitude = EVENT_LONGITUDE,
+): SunTimes {
   checkValidDate(date);
   const zone = tzlookup(latitude, longitude);
   const { sunrise, sunset } = solarTimesOn(date, zone, latitude, longitude);
@@ -225,11 +259,15 @@ export function getLunarEclipses(year: number = new Date().getFullYear()): Eclip
   return eclipsesOfYearOn(undefined, year, 'lunar').list;
 }
 
-export function getSolarEclipsesResult(year: number = new Date().getFullYear()): YearListResult<EclipseEntry> {
+export function getSolarEclipsesResult(
+  year: number = new Date().getFullYear(),
+): YearListResult<EclipseEntry> {
   return eclipsesOfYearOn(undefined, year, 'solar');
 }
 
-export function getLunarEclipsesResult(year: number = new Date().getFullYear()): YearListResult<EclipseEntry> {
+export function getLunarEclipsesResult(
+  year: number = new Date().getFullYear(),
+): YearListResult<EclipseEntry> {
   return eclipsesOfYearOn(undefined, year, 'lunar');
 }
 
@@ -238,7 +276,11 @@ export function getEclipsesOfYear(year: number, kind: string = 'solar'): Eclipse
 }
 
 /** Eclipses of a kind ("solar", anything else lunar) whose peaks fall in the year of the clock, in peak order. */
-export function eclipsesOfYearOn(zone: Zone, year: number, kind: string): YearListResult<EclipseEntry> {
+export function eclipsesOfYearOn(
+  zone: Zone,
+  year: number,
+  kind: string,
+): YearListResult<EclipseEntry> {
   const solar = kind === 'solar';
   try {
     if (!isListYear(year)) throw new Error(YEAR_RANGE_ERROR);
@@ -253,7 +295,12 @@ export function eclipsesOfYearOn(zone: Zone, year: number, kind: string): YearLi
       if (day.year > year) break;
       if (day.year === year) {
         const b = bodiesAt(peak, false)[body];
-        list.push({ date: formatOn(zone, peak, 'ccc do MMM'), type: result.kind, apparentLongitude: b.longitude, sign: b.formattedSign });
+        list.push({
+          date: formatOn(zone, peak, 'ccc do MMM'),
+          type: result.kind,
+          apparentLongitude: b.longitude,
+          sign: b.formattedSign,
+        });
       }
       if (calendarDay(zone, wallTime(zone, day.year, day.month, day.day + 1)).year > year) break;
       result = next(result.peak);

@@ -1,9 +1,5 @@
 // Sky events: the astronomy engine's eclipse and phase searches, the moon-phase computations and the event API.
-export {
-  AstroTime,
-  SkyBody,
-  type FlexibleDateTime,
-} from './engine/foundation';
+export { AstroTime, SkyBody, type FlexibleDateTime } from './engine/foundation';
 export {
   EclipseKind,
   findLunarEclipse,
@@ -26,7 +22,12 @@ export {
   type MoonPhaseHunt,
   type MoonPhaseState,
 } from './moon-phase';
-export { setChartSource, type ChartBodyView, type ChartSource, type PersonOption } from './chart-source';
+export {
+  setChartSource,
+  type ChartBodyView,
+  type ChartSource,
+  type PersonOption,
+} from './chart-source';
 export {
   NO_SUN_TIME,
   getLunarEclipses,

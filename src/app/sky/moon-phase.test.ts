@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import phases from './fixtures/moon-phases-2024.json';
-import { PHASE_FULL, PHASE_NEW, fromDate, getMoonPhaseState, huntMoonPhases, listMoonPhaseDates, toDate } from './moon-phase';
+import {
+  PHASE_FULL,
+  PHASE_NEW,
+  fromDate,
+  getMoonPhaseState,
+  huntMoonPhases,
+  listMoonPhaseDates,
+  toDate,
+} from './moon-phase';
 
 const jdToMs = (jd: number): number => (jd - 2440587.5) * 86400000;
-const refs = (phase: string): number[] => phases.rows.filter((r) => r.phase === phase).map((r) => jdToMs(r.ut));
+const refs = (phase: string): number[] =>
+  phases.rows.filter((r) => r.phase === phase).map((r) => jdToMs(r.ut));
 const Y2024 = new Date('2024-01-01T00:00:00Z');
 const Y2025 = new Date('2024-12-31T23:59:59.999Z');
 
@@ -84,13 +93,17 @@ describe('phase state and hunt', () => {
   it('hunts the lunation around an instant in phase order, about 29.5 days long', () => {
     for (const t of [newMoon + 3 * 86400000, full, full + 10 * 86400000]) {
       const h = huntMoonPhases(new Date(t));
-      const seq = [h.new_date, h.q1_date, h.full_date, h.q3_date, h.nextnew_date].map((d) => d.getTime());
+      const seq = [h.new_date, h.q1_date, h.full_date, h.q3_date, h.nextnew_date].map((d) =>
+        d.getTime(),
+      );
       for (let i = 1; i < seq.length; i++) expect(seq[i]).toBeGreaterThan(seq[i - 1]);
       expect((seq[4] - seq[0]) / 86400000).toBeGreaterThan(29.2);
       expect((seq[4] - seq[0]) / 86400000).toBeLessThan(29.9);
       expect(t).toBeGreaterThanOrEqual(seq[0] - 86400000);
       expect(t).toBeLessThan(seq[4] + 86400000);
     }
-    expect(Math.abs(huntMoonPhases(new Date(full)).full_date.getTime() - full) / 60000).toBeLessThan(3);
+    expect(
+      Math.abs(huntMoonPhases(new Date(full)).full_date.getTime() - full) / 60000,
+    ).toBeLessThan(3);
   });
 });

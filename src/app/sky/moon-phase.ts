@@ -65,7 +65,8 @@ export function getMoonPhaseState(date: Date = new Date()): MoonPhaseState {
   const day = fromDate(date) - EPOCH;
   const M = (360 / 365.2422) * day + SUN_ELONG_EPOCH - SUN_ELONG_PERIGEE;
   const E = kepler(M, ECCENT);
-  const Ec = (2 * Math.atan(Math.sqrt((1 + ECCENT) / (1 - ECCENT)) * Math.tan(E / 2)) * 180) / Math.PI;
+  const Ec =
+    (2 * Math.atan(Math.sqrt((1 + ECCENT) / (1 - ECCENT)) * Math.tan(E / 2)) * 180) / Math.PI;
   const lambdaSun = Ec + SUN_ELONG_PERIGEE;
   const F = (1 + ECCENT * cosd(Ec)) / (1 - ECCENT * ECCENT);
 
@@ -95,7 +96,9 @@ export function getMoonPhaseState(date: Date = new Date()): MoonPhaseState {
 function meanNewMoonJulian(date: Date, k: number): number {
   const T = (fromDate(date) - 2415021.0) / 36525;
   return (
-    2415020.75933 + SYNODIC_MONTH * k + (0.0001178 - 0.000000155 * T) * T * T +
+    2415020.75933 +
+    SYNODIC_MONTH * k +
+    (0.0001178 - 0.000000155 * T) * T * T +
     0.00033 * sind(166.56 + (132.87 - 0.009173 * T) * T)
   );
 }
@@ -104,23 +107,47 @@ function phaseInstant(k: number, kind: number): Date {
   const kk = k + (kind & 3) / 4;
   const T = kk / 1236.85;
   const T2 = T * T;
-  let jd = 2415020.75933 + SYNODIC_MONTH * kk + (0.0001178 - 0.000000155 * T) * T2 + 0.00033 * sind(166.56 + (132.87 - 0.009173 * T) * T);
+  let jd =
+    2415020.75933 +
+    SYNODIC_MONTH * kk +
+    (0.0001178 - 0.000000155 * T) * T2 +
+    0.00033 * sind(166.56 + (132.87 - 0.009173 * T) * T);
   const Ms = 359.2242 + 29.10535608 * kk - (0.0000333 - 0.00000347 * T) * T2;
   const Mm = 306.0253 + 385.81691806 * kk + (0.0107306 + 0.00001236 * T) * T2;
   const F = 21.2964 + 390.67050646 * kk - (0.0016528 - 0.00000239 * T) * T2;
   const q = kind & 3;
   if (q === 0 || q === 2) {
     jd +=
-      (0.1734 - 0.000393 * T) * sind(Ms) + 0.0021 * sind(2 * Ms) - 0.4068 * sind(Mm) + 0.0161 * sind(2 * Mm) -
-      0.0004 * sind(3 * Mm) + 0.0104 * sind(2 * F) - 0.0051 * sind(Ms + Mm) - 0.0074 * sind(Ms - Mm) +
-      0.0004 * sind(2 * F + Ms) - 0.0004 * sind(2 * F - Ms) - 0.0006 * sind(2 * F + Mm) + 0.001 * sind(2 * F - Mm) +
+      (0.1734 - 0.000393 * T) * sind(Ms) +
+      0.0021 * sind(2 * Ms) -
+      0.4068 * sind(Mm) +
+      0.0161 * sind(2 * Mm) -
+      0.0004 * sind(3 * Mm) +
+      0.0104 * sind(2 * F) -
+      0.0051 * sind(Ms + Mm) -
+      0.0074 * sind(Ms - Mm) +
+      0.0004 * sind(2 * F + Ms) -
+      0.0004 * sind(2 * F - Ms) -
+      0.0006 * sind(2 * F + Mm) +
+      0.001 * sind(2 * F - Mm) +
       0.0005 * sind(Ms + 2 * Mm);
   } else {
     jd +=
-      (0.1721 - 0.0004 * T) * sind(Ms) + 0.0021 * sind(2 * Ms) - 0.628 * sind(Mm) + 0.0089 * sind(2 * Mm) -
-      0.0004 * sind(3 * Mm) + 0.0079 * sind(2 * F) - 0.0119 * sind(Ms + Mm) - 0.0047 * sind(Ms - Mm) +
-      0.0003 * sind(2 * F + Ms) - 0.0004 * sind(2 * F - Ms) - 0.0006 * sind(2 * F + Mm) + 0.0021 * sind(2 * F - Mm) +
-      0.0003 * sind(Ms + 2 * Mm) + 0.0004 * sind(Ms - 2 * Mm) - 0.0003 * sind(2 * Ms + Mm);
+      (0.1721 - 0.0004 * T) * sind(Ms) +
+      0.0021 * sind(2 * Ms) -
+      0.628 * sind(Mm) +
+      0.0089 * sind(2 * Mm) -
+      0.0004 * sind(3 * Mm) +
+      0.0079 * sind(2 * F) -
+      0.0119 * sind(Ms + Mm) -
+      0.0047 * sind(Ms - Mm) +
+      0.0003 * sind(2 * F + Ms) -
+      0.0004 * sind(2 * F - Ms) -
+      0.0006 * sind(2 * F + Mm) +
+      0.0021 * sind(2 * F - Mm) +
+      0.0003 * sind(Ms + 2 * Mm) +
+      0.0004 * sind(Ms - 2 * Mm) -
+      0.0003 * sind(2 * Ms + Mm);
     const adj = 0.0028 - 0.0004 * cosd(Ms) + 0.0003 * cosd(Mm);
     jd += q === 1 ? adj : -adj;
   }

@@ -1,6 +1,13 @@
 // Sunrise and sunset from the astronomy engine: the Sun's upper limb at −0.833° apparent altitude
 // (34′ of refraction and 16′ of semi-diameter), searched over the place's local calendar date.
-import { AstroTime, DEG2RAD, RAD2DEG, equatorOfDateRotation, greenwichSiderealHours, rotateVector } from './engine/foundation';
+import {
+  AstroTime,
+  DEG2RAD,
+  RAD2DEG,
+  equatorOfDateRotation,
+  greenwichSiderealHours,
+  rotateVector,
+} from './engine/foundation';
 import { geoVector } from './engine/positions';
 import { Search } from './engine/search';
 import { CalendarDay, Zone, calendarDay, wallTime } from './clock';
@@ -22,7 +29,8 @@ function sunEquatorial(time: AstroTime): { ra: number; dec: number } {
 
 /** The Sun's local hour angle in degrees, 0 to 360. */
 function sunHourAngle(time: AstroTime, longitude: number): number {
-  const h = (greenwichSiderealHours(time) * 15 + longitude - RAD2DEG * sunEquatorial(time).ra) % 360;
+  const h =
+    (greenwichSiderealHours(time) * 15 + longitude - RAD2DEG * sunEquatorial(time).ra) % 360;
   return h < 0 ? h + 360 : h;
 }
 
@@ -63,7 +71,12 @@ function transits(from: AstroTime, to: AstroTime, longitude: number): AstroTime[
  * sunset after it (which may fall after midnight, as in Iceland in June); without a sunrise, the first sunset of
  * the local date. A missing crossing is null (polar day or night).
  */
-export function solarTimes(day: CalendarDay, zone: Zone, latitude: number, longitude: number): SolarTimes {
+export function solarTimes(
+  day: CalendarDay,
+  zone: Zone,
+  latitude: number,
+  longitude: number,
+): SolarTimes {
   const from = new AstroTime(wallTime(zone, day.year, day.month, day.day));
   const to = new AstroTime(wallTime(zone, day.year, day.month, day.day + 1));
   const f = (t: AstroTime): number => sunAltitude(t, latitude, longitude) - SUNRISE_ALTITUDE;
@@ -76,7 +89,11 @@ export function solarTimes(day: CalendarDay, zone: Zone, latitude: number, longi
 
 /** The first rising (direction +1) or setting (−1) zero of f in [from, to), searched between the Sun's transits. */
 function findCrossing(
-  f: (t: AstroTime) => number, from: AstroTime, to: AstroTime, direction: 1 | -1, longitude: number,
+  f: (t: AstroTime) => number,
+  from: AstroTime,
+  to: AstroTime,
+  direction: 1 | -1,
+  longitude: number,
 ): Date | null {
   const g = (t: AstroTime): number => direction * f(t);
   const points = [from, ...transits(from, to, longitude), to];
@@ -93,6 +110,11 @@ function findCrossing(
 }
 
 /** Sunrise and sunset on the calendar date that an instant has in a zone. */
-export function solarTimesOn(instant: Date, zone: Zone, latitude: number, longitude: number): SolarTimes {
+export function solarTimesOn(
+  instant: Date,
+  zone: Zone,
+  latitude: number,
+  longitude: number,
+): SolarTimes {
   return solarTimes(calendarDay(zone, instant), zone, latitude, longitude);
 }

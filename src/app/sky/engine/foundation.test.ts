@@ -1,13 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import {
-  AstroTime, RotationDirection, combineRotation, deltaTSeconds, earthTilt, eclipticOfDate, greenwichSiderealHours,
-  meanObliquity, nutationRotation, precessionRotation, PositionVector, toAstroTime,
+  AstroTime,
+  RotationDirection,
+  combineRotation,
+  deltaTSeconds,
+  earthTilt,
+  eclipticOfDate,
+  greenwichSiderealHours,
+  meanObliquity,
+  nutationRotation,
+  precessionRotation,
+  PositionVector,
+  toAstroTime,
 } from './foundation';
 
 const J2000 = new Date('2000-01-01T12:00:00Z');
 
 function expectIdentity(rot: number[][], tol: number) {
-  for (let i = 0; i < 3; i++) for (let j = 0; j < 3; j++) expect(Math.abs(rot[i][j] - (i === j ? 1 : 0))).toBeLessThan(tol);
+  for (let i = 0; i < 3; i++)
+    for (let j = 0; j < 3; j++) expect(Math.abs(rot[i][j] - (i === j ? 1 : 0))).toBeLessThan(tol);
 }
 
 describe('time scales', () => {
@@ -57,7 +68,9 @@ describe('time scales', () => {
     expect(new AstroTime(t).ut).toBe(0);
     expect(toAstroTime(1.5).date.toISOString()).toBe('2000-01-03T00:00:00.000Z');
     for (const bad of [new Date(NaN), NaN, '2000-01-01', null]) {
-      expect(() => new AstroTime(bad as never)).toThrow('Argument must be a Date object, an AstroTime object, or a numeric UTC Julian date.');
+      expect(() => new AstroTime(bad as never)).toThrow(
+        'Argument must be a Date object, an AstroTime object, or a numeric UTC Julian date.',
+      );
     }
   });
 });
@@ -65,7 +78,9 @@ describe('time scales', () => {
 describe('Earth orientation at J2000', () => {
   it('gives the mean obliquity 23° 26′ 21.406″ and, from its five-term series, the IAU 1980 nutation (Δψ −13.92″, Δε −5.77″) within 0.2″', () => {
     const tilt = earthTilt(J2000);
-    expect(Math.abs(meanObliquity(J2000) - (23 + 26 / 60 + 21.406 / 3600) ) * 3600).toBeLessThan(0.01);
+    expect(Math.abs(meanObliquity(J2000) - (23 + 26 / 60 + 21.406 / 3600)) * 3600).toBeLessThan(
+      0.01,
+    );
     expect(Math.abs(tilt.dpsi - -13.92)).toBeLessThan(0.2);
     expect(Math.abs(tilt.deps - -5.77)).toBeLessThan(0.2);
     expect(tilt.tobl).toBeCloseTo(tilt.mobl + tilt.deps / 3600, 12);
@@ -78,12 +93,20 @@ describe('Earth orientation at J2000', () => {
   });
 
   it('precession is the identity at J2000 and both rotations undo themselves', () => {
-    expectIdentity(precessionRotation(AstroTime.FromTerrestrialTime(0), RotationDirection.From2000).rot, 1e-12);
+    expectIdentity(
+      precessionRotation(AstroTime.FromTerrestrialTime(0), RotationDirection.From2000).rot,
+      1e-12,
+    );
     const t = new Date('2031-05-06T00:00:00Z');
     for (const fn of [precessionRotation, nutationRotation]) {
-      expectIdentity(combineRotation(fn(t, RotationDirection.From2000), fn(t, RotationDirection.Into2000)).rot, 1e-14);
+      expectIdentity(
+        combineRotation(fn(t, RotationDirection.From2000), fn(t, RotationDirection.Into2000)).rot,
+        1e-14,
+      );
     }
-    expect(() => precessionRotation(t, 2 as RotationDirection)).toThrow('Invalid precess direction');
+    expect(() => precessionRotation(t, 2 as RotationDirection)).toThrow(
+      'Invalid precess direction',
+    );
   });
 
   it('eclipticOfDate puts the J2000 x axis near longitude 0 and the pole of date at longitude 0', () => {

@@ -31,21 +31,64 @@ export const URANUS_GM = 1.292024916781969e-8;
 export const NEPTUNE_GM = 1.524358900784276e-8;
 
 export type SkyBody =
-  | 'Sun' | 'Moon' | 'Mercury' | 'Venus' | 'Earth' | 'Mars' | 'Jupiter' | 'Saturn' | 'Uranus' | 'Neptune'
-  | 'Pluto' | 'SSB' | 'EMB'
-  | 'Star1' | 'Star2' | 'Star3' | 'Star4' | 'Star5' | 'Star6' | 'Star7' | 'Star8';
+  | 'Sun'
+  | 'Moon'
+  | 'Mercury'
+  | 'Venus'
+  | 'Earth'
+  | 'Mars'
+  | 'Jupiter'
+  | 'Saturn'
+  | 'Uranus'
+  | 'Neptune'
+  | 'Pluto'
+  | 'SSB'
+  | 'EMB'
+  | 'Star1'
+  | 'Star2'
+  | 'Star3'
+  | 'Star4'
+  | 'Star5'
+  | 'Star6'
+  | 'Star7'
+  | 'Star8';
 
 export const SkyBody = {
-  Sun: 'Sun', Moon: 'Moon', Mercury: 'Mercury', Venus: 'Venus', Earth: 'Earth', Mars: 'Mars',
-  Jupiter: 'Jupiter', Saturn: 'Saturn', Uranus: 'Uranus', Neptune: 'Neptune', Pluto: 'Pluto',
-  SSB: 'SSB', EMB: 'EMB', Star1: 'Star1', Star2: 'Star2', Star3: 'Star3', Star4: 'Star4',
-  Star5: 'Star5', Star6: 'Star6', Star7: 'Star7', Star8: 'Star8',
+  Sun: 'Sun',
+  Moon: 'Moon',
+  Mercury: 'Mercury',
+  Venus: 'Venus',
+  Earth: 'Earth',
+  Mars: 'Mars',
+  Jupiter: 'Jupiter',
+  Saturn: 'Saturn',
+  Uranus: 'Uranus',
+  Neptune: 'Neptune',
+  Pluto: 'Pluto',
+  SSB: 'SSB',
+  EMB: 'EMB',
+  Star1: 'Star1',
+  Star2: 'Star2',
+  Star3: 'Star3',
+  Star4: 'Star4',
+  Star5: 'Star5',
+  Star6: 'Star6',
+  Star7: 'Star7',
+  Star8: 'Star8',
 } as const satisfies Record<SkyBody, SkyBody>;
 
-export interface UserStar { ra: number; dec: number; dist: number }
+export interface UserStar {
+  ra: number;
+  dec: number;
+  dist: number;
+}
 
 /** Eight user-star slots; none is defined (dist 0), so every star request is refused. */
-export const userStars: readonly UserStar[] = Array.from({ length: 8 }, () => ({ ra: 0, dec: 0, dist: 0 }));
+export const userStars: readonly UserStar[] = Array.from({ length: 8 }, () => ({
+  ra: 0,
+  dec: 0,
+  dist: 0,
+}));
 
 /** The defined user star of a body name, or null. */
 export function userStar(body: string): UserStar | null {
@@ -83,11 +126,23 @@ export function deltaTSeconds(ut: number): number {
   if (y < -500) return -20 + 32 * u * u;
   if (y < 500) {
     const v = y / 100;
-    return 10583.6 + v * (-1014.41 + v * (33.78311 + v * (-5.952053 + v * (-0.1798452 + v * (0.022174192 + v * 0.0090316521)))));
+    return (
+      10583.6 +
+      v *
+        (-1014.41 +
+          v *
+            (33.78311 + v * (-5.952053 + v * (-0.1798452 + v * (0.022174192 + v * 0.0090316521)))))
+    );
   }
   if (y < 1600) {
     const v = (y - 1000) / 100;
-    return 1574.2 + v * (-556.01 + v * (71.23472 + v * (0.319781 + v * (-0.8503463 + v * (-0.005050998 + v * 0.0083572073)))));
+    return (
+      1574.2 +
+      v *
+        (-556.01 +
+          v *
+            (71.23472 + v * (0.319781 + v * (-0.8503463 + v * (-0.005050998 + v * 0.0083572073)))))
+    );
   }
   if (y < 1700) {
     const t = y - 1600;
@@ -99,11 +154,23 @@ export function deltaTSeconds(ut: number): number {
   }
   if (y < 1860) {
     const t = y - 1800;
-    return 13.72 + t * (-0.332447 + t * (0.0068612 + t * (0.0041116 + t * (-0.00037436 + t * (0.0000121272 + t * (-0.0000001699 + t * 0.000000000875))))));
+    return (
+      13.72 +
+      t *
+        (-0.332447 +
+          t *
+            (0.0068612 +
+              t *
+                (0.0041116 +
+                  t *
+                    (-0.00037436 + t * (0.0000121272 + t * (-0.0000001699 + t * 0.000000000875))))))
+    );
   }
   if (y < 1900) {
     const t = y - 1860;
-    return 7.62 + t * (0.5737 + t * (-0.251754 + t * (0.01680668 + t * (-0.0004473624 + t / 233174))));
+    return (
+      7.62 + t * (0.5737 + t * (-0.251754 + t * (0.01680668 + t * (-0.0004473624 + t / 233174))))
+    );
   }
   if (y < 1920) {
     const t = y - 1900;
@@ -123,7 +190,10 @@ export function deltaTSeconds(ut: number): number {
   }
   if (y < 2005) {
     const t = y - 2000;
-    return 63.86 + t * (0.3345 + t * (-0.060374 + t * (0.0017275 + t * (0.000651814 + t * 0.00002373599))));
+    return (
+      63.86 +
+      t * (0.3345 + t * (-0.060374 + t * (0.0017275 + t * (0.000651814 + t * 0.00002373599))))
+    );
   }
   if (y < 2050) {
     const t = y - 2000;
@@ -164,7 +234,9 @@ export class AstroTime {
       this.tt = terrestrialTime(this.ut);
       return;
     }
-    throw new Error('Argument must be a Date object, an AstroTime object, or a numeric UTC Julian date.');
+    throw new Error(
+      'Argument must be a Date object, an AstroTime object, or a numeric UTC Julian date.',
+    );
   }
 
   static FromTerrestrialTime(tt: number): AstroTime {
@@ -323,13 +395,15 @@ export function combineRotation(a: Rotation3, b: Rotation3): Rotation3 {
     [0, 0, 0],
     [0, 0, 0],
   ];
-  for (let i = 0; i < 3; i++) for (let j = 0; j < 3; j++) C[i][j] = A[i][0] * B[0][j] + A[i][1] * B[1][j] + A[i][2] * B[2][j];
+  for (let i = 0; i < 3; i++)
+    for (let j = 0; j < 3; j++) C[i][j] = A[i][0] * B[0][j] + A[i][1] * B[1][j] + A[i][2] * B[2][j];
   return new Rotation3(C);
 }
 
 export function meanObliquity(time: FlexibleDateTime): number {
   const T = toAstroTime(time).tt / 36525;
-  const asec = ((((-4.34e-8 * T - 5.76e-7) * T + 0.0020034) * T - 0.0001831) * T - 46.836769) * T + 84381.406;
+  const asec =
+    ((((-4.34e-8 * T - 5.76e-7) * T + 0.0020034) * T - 0.0001831) * T - 46.836769) * T + 84381.406;
   return asec / 3600;
 }
 
@@ -396,24 +470,33 @@ export function earthTilt(time: FlexibleDateTime): TiltInfo {
 }
 
 function checkDirection(dir: RotationDirection): void {
-  if (dir !== RotationDirection.From2000 && dir !== RotationDirection.Into2000) throw new Error('Invalid precess direction');
+  if (dir !== RotationDirection.From2000 && dir !== RotationDirection.Into2000)
+    throw new Error('Invalid precess direction');
 }
 
 export function precessionRotation(time: FlexibleDateTime, dir: RotationDirection): Rotation3 {
   checkDirection(dir);
   const T = toAstroTime(time).tt / 36525;
   let eps0 = 84381.406;
-  let psia = ((((-0.0000000951 * T + 0.000132851) * T - 0.00114045) * T - 1.0790069) * T + 5038.481507) * T;
-  let omegaa = ((((0.0000003337 * T - 0.000000467) * T - 0.00772503) * T + 0.0512623) * T - 0.025754) * T + eps0;
-  let chia = ((((-0.000000056 * T + 0.000170663) * T - 0.00121197) * T - 2.3814292) * T + 10.556403) * T;
+  let psia =
+    ((((-0.0000000951 * T + 0.000132851) * T - 0.00114045) * T - 1.0790069) * T + 5038.481507) * T;
+  let omegaa =
+    ((((0.0000003337 * T - 0.000000467) * T - 0.00772503) * T + 0.0512623) * T - 0.025754) * T +
+    eps0;
+  let chia =
+    ((((-0.000000056 * T + 0.000170663) * T - 0.00121197) * T - 2.3814292) * T + 10.556403) * T;
   eps0 *= ASEC2RAD;
   psia *= ASEC2RAD;
   omegaa *= ASEC2RAD;
   chia *= ASEC2RAD;
-  const sa = Math.sin(eps0), ca = Math.cos(eps0);
-  const sb = Math.sin(-psia), cb = Math.cos(-psia);
-  const sc = Math.sin(-omegaa), cc = Math.cos(-omegaa);
-  const sd = Math.sin(chia), cd = Math.cos(chia);
+  const sa = Math.sin(eps0),
+    ca = Math.cos(eps0);
+  const sb = Math.sin(-psia),
+    cb = Math.cos(-psia);
+  const sc = Math.sin(-omegaa),
+    cc = Math.cos(-omegaa);
+  const sd = Math.sin(chia),
+    cd = Math.cos(chia);
 
   const xx = cd * cb - sb * sd * cc;
   const yx = cd * sb * ca + sd * cc * cb * ca - sa * sd * sc;
@@ -444,9 +527,12 @@ export function nutationRotation(time: FlexibleDateTime, dir: RotationDirection)
   const oblm = tilt.mobl * DEG2RAD;
   const oblt = tilt.tobl * DEG2RAD;
   const psi = tilt.dpsi * ASEC2RAD;
-  const cobm = Math.cos(oblm), sobm = Math.sin(oblm);
-  const cobt = Math.cos(oblt), sobt = Math.sin(oblt);
-  const cpsi = Math.cos(psi), spsi = Math.sin(psi);
+  const cobm = Math.cos(oblm),
+    sobm = Math.sin(oblm);
+  const cobt = Math.cos(oblt),
+    sobt = Math.sin(oblt);
+  const cpsi = Math.cos(psi),
+    spsi = Math.sin(psi);
 
   const xx = cpsi;
   const yx = -spsi * cobm;
@@ -473,7 +559,10 @@ export function nutationRotation(time: FlexibleDateTime, dir: RotationDirection)
 
 export function equatorOfDateRotation(time: FlexibleDateTime): Rotation3 {
   const t = toAstroTime(time);
-  return combineRotation(precessionRotation(t, RotationDirection.From2000), nutationRotation(t, RotationDirection.From2000));
+  return combineRotation(
+    precessionRotation(t, RotationDirection.From2000),
+    nutationRotation(t, RotationDirection.From2000),
+  );
 }
 
 /** True ecliptic coordinates of date of a J2000 equatorial vector, at the vector's own time. */
@@ -481,7 +570,8 @@ export function eclipticOfDate(v: PositionVector): EclipticPoint {
   const tilt = earthTilt(v.t);
   const eqd = rotateVector(equatorOfDateRotation(v.t), v);
   const eps = tilt.tobl * DEG2RAD;
-  const ce = Math.cos(eps), se = Math.sin(eps);
+  const ce = Math.cos(eps),
+    se = Math.sin(eps);
   const x = eqd.x;
   const y = eqd.y * ce + eqd.z * se;
   const z = -eqd.y * se + eqd.z * ce;
@@ -506,7 +596,13 @@ export function greenwichSiderealHours(time: FlexibleDateTime): number {
   let theta = ((0.779057273264 + 0.00273781191135448 * t.ut + (t.ut % 1)) % 1) * 360;
   if (theta < 0) theta += 360;
   let st =
-    ((eqeq + 0.014506 + ((((-0.0000000368 * T - 0.000029956) * T - 0.00000044) * T + 1.3915817) * T + 4612.156534) * T) / 3600 + theta) % 360;
+    ((eqeq +
+      0.014506 +
+      ((((-0.0000000368 * T - 0.000029956) * T - 0.00000044) * T + 1.3915817) * T + 4612.156534) *
+        T) /
+      3600 +
+      theta) %
+    360;
   st /= 15;
   if (st < 0) st += 24;
   siderealCache = { tt: t.tt, st };

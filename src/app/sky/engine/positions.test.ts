@@ -22,7 +22,8 @@ describe('Sun and Moon against the independent ephemeris (63 instants, 1900–21
       moonDist: (moonVec.Length() - r.moon.dist) * 149597870.7,
     };
   });
-  const worst = (key: keyof (typeof rows)[number]) => Math.max(...rows.map((r) => Math.abs(r[key])));
+  const worst = (key: keyof (typeof rows)[number]) =>
+    Math.max(...rows.map((r) => Math.abs(r[key])));
 
   it('Sun: apparent longitude within 2″ (the Earth series as given)', () => {
     expect(worst('sunLon')).toBeLessThan(2);
@@ -36,7 +37,11 @@ describe('Sun and Moon against the independent ephemeris (63 instants, 1900–21
 });
 
 describe('engine bodies', () => {
-  const times = [new Date('2024-01-03T00:00:00Z'), new Date('2024-07-05T00:00:00Z'), new Date('1987-03-01T00:00:00Z')];
+  const times = [
+    new Date('2024-01-03T00:00:00Z'),
+    new Date('2024-07-05T00:00:00Z'),
+    new Date('1987-03-01T00:00:00Z'),
+  ];
 
   it('the Sun is at the origin and the Earth between 0.983 and 1.017 AU', () => {
     for (const t of times) {
@@ -69,9 +74,12 @@ describe('engine bodies', () => {
     }
   });
 
-  it.each(['Star1', 'Mars', 'Pluto', 'SSB', 'Vulcan'])('refuses %s, which it does not serve', (body) => {
-    expect(() => HelioVector(body, times[0])).toThrow(`HelioVector: Unknown body "${body}"`);
-  });
+  it.each(['Star1', 'Mars', 'Pluto', 'SSB', 'Vulcan'])(
+    'refuses %s, which it does not serve',
+    (body) => {
+      expect(() => HelioVector(body, times[0])).toThrow(`HelioVector: Unknown body "${body}"`);
+    },
+  );
 
   it('refuses a non-boolean aberration flag', () => {
     expect(() => geoVector('Sun', times[0], 'yes' as never)).toThrow('Value is not boolean: yes');

@@ -1,8 +1,24 @@
 // Positions of the astronomy engine: the lunar model, the Earth's series and vectors seen from the Earth.
 import {
-  ARC, AstroTime, BareVector, C_AUDAY, EARTH_EQUATORIAL_RADIUS_AU, EARTH_MOON_MASS_RATIO, FlexibleDateTime,
-  MILLENNIUM_DAYS, MotionState, PI2, PositionVector, RotationDirection, precessionRotation, rotateVector, toAstroTime,
-  userStar, verifyBoolean, DEG2RAD, meanObliquity,
+  ARC,
+  AstroTime,
+  BareVector,
+  C_AUDAY,
+  EARTH_EQUATORIAL_RADIUS_AU,
+  EARTH_MOON_MASS_RATIO,
+  FlexibleDateTime,
+  MILLENNIUM_DAYS,
+  MotionState,
+  PI2,
+  PositionVector,
+  RotationDirection,
+  precessionRotation,
+  rotateVector,
+  toAstroTime,
+  userStar,
+  verifyBoolean,
+  DEG2RAD,
+  meanObliquity,
 } from './foundation';
 import { MOON_TABLE } from './moon-table';
 
@@ -169,7 +185,9 @@ export function moonModel(time: FlexibleDateTime): MoonModelResult {
   const DF = 0.21 * S1 + 0.31 * S2 + 14.27 * S3 - 88.7 * S4 - 15.3 * S5 + 0.24 * S7 - 1.86 * S6;
   const DD = DL0 - DLS;
   const DGAM =
-    -3332e-9 * sine2pi(0.59734 - 5.37261 * T) - 539e-9 * sine2pi(0.35498 - 5.37899 * T) - 64e-9 * sine2pi(0.39943 - 5.37511 * T);
+    -3332e-9 * sine2pi(0.59734 - 5.37261 * T) -
+    539e-9 * sine2pi(0.35498 - 5.37899 * T) -
+    64e-9 * sine2pi(0.39943 - 5.37511 * T);
 
   const T2 = T * T;
   const L0 = PI2 * frac(0.60643382 + 1336.85522467 * T - 0.00000313 * T2) + DL0 / ARC;
@@ -215,7 +233,10 @@ export function moonModel(time: FlexibleDateTime): MoonModelResult {
     0.33 * sine2pi(0.3132 + 6.3368 * T);
 
   const S = F + DS / ARC;
-  const latSec = (1.000002708 + 139.978 * DGAM) * (18518.511 + 1.189 + GAM1C) * Math.sin(S) - 6.24 * Math.sin(3 * S) + N;
+  const latSec =
+    (1.000002708 + 139.978 * DGAM) * (18518.511 + 1.189 + GAM1C) * Math.sin(S) -
+    6.24 * Math.sin(3 * S) +
+    N;
 
   return {
     geo_eclip_lon: PI2 * frac((L0 + DLAM / ARC) / PI2),
@@ -314,7 +335,10 @@ export function seriesState(planet: string, tt: number): SeriesState {
   const dlon = seriesRate(series[0], t);
   const dlat = seriesRate(series[1], t);
   const drad = seriesRate(series[2], t);
-  const cl = Math.cos(lon), sl = Math.sin(lon), cb = Math.cos(lat), sb = Math.sin(lat);
+  const cl = Math.cos(lon),
+    sl = Math.sin(lon),
+    cb = Math.cos(lat),
+    sb = Math.sin(lat);
   const vx = (drad * cb * cl - rad * sb * cl * dlat - rad * cb * sl * dlon) / MILLENNIUM_DAYS;
   const vy = (drad * cb * sl - rad * sb * sl * dlat + rad * cb * cl * dlon) / MILLENNIUM_DAYS;
   const vz = (drad * sb + rad * cb * dlat) / MILLENNIUM_DAYS;
@@ -364,8 +388,12 @@ export function geoMoonState(time: FlexibleDateTime): MotionState {
   const a = geoMoon(t.AddDays(-dt));
   const b = geoMoon(t.AddDays(+dt));
   return new MotionState(
-    (a.x + b.x) / 2, (a.y + b.y) / 2, (a.z + b.z) / 2,
-    (b.x - a.x) / (2 * dt), (b.y - a.y) / (2 * dt), (b.z - a.z) / (2 * dt),
+    (a.x + b.x) / 2,
+    (a.y + b.y) / 2,
+    (a.z + b.z) / 2,
+    (b.x - a.x) / (2 * dt),
+    (b.y - a.y) / (2 * dt),
+    (b.z - a.z) / (2 * dt),
     t,
   );
 }
@@ -373,7 +401,8 @@ export function geoMoonState(time: FlexibleDateTime): MotionState {
 /** Heliocentric position and velocity of the bodies the engine serves. */
 export function HelioState(body: string, time: FlexibleDateTime): MotionState {
   const t = toAstroTime(time);
-  const fromSeries = (s: SeriesState): MotionState => new MotionState(s.r.x, s.r.y, s.r.z, s.v.x, s.v.y, s.v.z, t);
+  const fromSeries = (s: SeriesState): MotionState =>
+    new MotionState(s.r.x, s.r.y, s.r.z, s.v.x, s.v.y, s.v.z, t);
   if (body in planetSeries) return fromSeries(seriesState(body, t.tt));
   switch (body) {
     case 'Sun':
@@ -384,8 +413,12 @@ export function HelioState(body: string, time: FlexibleDateTime): MotionState {
       const m = geoMoonState(t);
       const k = body === 'Moon' ? 1 : 1 / (1 + EARTH_MOON_MASS_RATIO);
       return new MotionState(
-        e.r.x + k * m.x, e.r.y + k * m.y, e.r.z + k * m.z,
-        e.v.x + k * m.vx, e.v.y + k * m.vy, e.v.z + k * m.vz,
+        e.r.x + k * m.x,
+        e.r.y + k * m.y,
+        e.r.z + k * m.z,
+        e.v.x + k * m.vx,
+        e.v.y + k * m.vy,
+        e.v.z + k * m.vz,
         t,
       );
     }
@@ -410,11 +443,21 @@ export class LightPathPosition {
   Position(time: AstroTime): PositionVector {
     if (this.aberration) this.observerPos = HelioVector(this.observerBody, time);
     const target = HelioVector(this.targetBody, time);
-    return new PositionVector(target.x - this.observerPos.x, target.y - this.observerPos.y, target.z - this.observerPos.z, time);
+    return new PositionVector(
+      target.x - this.observerPos.x,
+      target.y - this.observerPos.y,
+      target.z - this.observerPos.z,
+      time,
+    );
   }
 }
 
-export function backdatedVector(time: FlexibleDateTime, observerBody: string, targetBody: string, aberration: boolean): PositionVector {
+export function backdatedVector(
+  time: FlexibleDateTime,
+  observerBody: string,
+  targetBody: string,
+  aberration: boolean,
+): PositionVector {
   verifyBoolean(aberration);
   const t = toAstroTime(time);
   const star = userStar(targetBody);
@@ -444,7 +487,11 @@ export function backdatedVector(time: FlexibleDateTime, observerBody: string, ta
   throw new Error(`Light-travel time solver did not converge: dt = ${dt}`);
 }
 
-export function geoVector(body: string, time: FlexibleDateTime, aberration: boolean): PositionVector {
+export function geoVector(
+  body: string,
+  time: FlexibleDateTime,
+  aberration: boolean,
+): PositionVector {
   verifyBoolean(aberration);
   const t = toAstroTime(time);
   switch (body) {

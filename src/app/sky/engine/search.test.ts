@@ -3,12 +3,22 @@ import eclipses from '../fixtures/eclipses-2017-2026.json';
 import phases from '../fixtures/moon-phases-2024.json';
 import { AstroTime } from './foundation';
 import {
-  EclipseKind, Search, discOverlap, findLunarEclipse, findMoonPhase, findNextLunarEclipse, findNextSolarEclipse,
-  findSolarEclipse, moonPhaseAngle, pairLongitude, parabolaRoot,
+  EclipseKind,
+  Search,
+  discOverlap,
+  findLunarEclipse,
+  findMoonPhase,
+  findNextLunarEclipse,
+  findNextSolarEclipse,
+  findSolarEclipse,
+  moonPhaseAngle,
+  pairLongitude,
+  parabolaRoot,
 } from './search';
 
 const jdToMs = (jd: number): number => (jd - 2440587.5) * 86400000;
-const minutesBetween = (a: AstroTime, ms: number): number => Math.abs(a.date.getTime() - ms) / 60000;
+const minutesBetween = (a: AstroTime, ms: number): number =>
+  Math.abs(a.date.getTime() - ms) / 60000;
 
 describe('eclipses 2017–2026 against the independent ephemeris', () => {
   const end = Date.UTC(2027, 0, 1);
@@ -27,7 +37,9 @@ describe('eclipses 2017–2026 against the independent ephemeris', () => {
   it('finds each one with its kind and its peak within 3 minutes, and no others', () => {
     expect(found).toHaveLength(eclipses.rows.length);
     for (const ref of eclipses.rows) {
-      const match = found.find((f) => f.type === ref.type && minutesBetween(f.peak, jdToMs(ref.peakUT)) < 3);
+      const match = found.find(
+        (f) => f.type === ref.type && minutesBetween(f.peak, jdToMs(ref.peakUT)) < 3,
+      );
       expect(match, `${ref.type} eclipse of ${JSON.stringify(ref.peak)}`).toBeDefined();
       // The hybrid eclipse of 20 April 2023 is total along most of its track.
       const kinds = ref.kind === 'hybrid' ? ['total', 'annular'] : [ref.kind];
@@ -99,7 +111,9 @@ describe('moon-phase search', () => {
   it('measures the phase angle as Moon minus Sun and refuses the Earth', () => {
     const full = jdToMs(phases.rows[1].ut);
     expect(Math.abs(moonPhaseAngle(new Date(full)) - 180)).toBeLessThan(0.05);
-    expect(() => pairLongitude('Earth', 'Sun', new Date(full))).toThrow('The Earth does not have a longitude as seen from itself.');
+    expect(() => pairLongitude('Earth', 'Sun', new Date(full))).toThrow(
+      'The Earth does not have a longitude as seen from itself.',
+    );
   });
 });
 
@@ -110,13 +124,19 @@ describe('root finding', () => {
 
   it('returns the midpoint of a bracket narrower than twice the tolerance without evaluating it', () => {
     const f = vi.fn((t: AstroTime) => t.ut - 0.3);
-    const t = Search(f, new AstroTime(0), new AstroTime(1 / 86400), { dt_tolerance_seconds: 1, init_f1: -0.3, init_f2: 0.7 });
+    const t = Search(f, new AstroTime(0), new AstroTime(1 / 86400), {
+      dt_tolerance_seconds: 1,
+      init_f1: -0.3,
+      init_f2: 0.7,
+    });
     expect(t!.ut).toBeCloseTo(0.5 / 86400, 12);
     expect(f).not.toHaveBeenCalled();
   });
 
   it('finds a root to within its tolerance', () => {
-    const t = Search((x) => Math.sin(x.ut - 0.25), new AstroTime(0), new AstroTime(1), { dt_tolerance_seconds: 0.1 });
+    const t = Search((x) => Math.sin(x.ut - 0.25), new AstroTime(0), new AstroTime(1), {
+      dt_tolerance_seconds: 0.1,
+    });
     expect(Math.abs(t!.ut - 0.25) * 86400).toBeLessThan(0.1);
   });
 
@@ -139,7 +159,7 @@ describe('disc overlap', () => {
     [1, 2, 0.5, 1],
     [2, 1, 0.5, 0.25],
     // Two unit discs one radius apart: (2π/3 − √3/2)/π.
-    [1, 1, 1, (2 * Math.PI / 3 - Math.sqrt(3) / 2) / Math.PI],
+    [1, 1, 1, ((2 * Math.PI) / 3 - Math.sqrt(3) / 2) / Math.PI],
   ])('discOverlap(%f, %f, %f) = %f', (a, b, c, expected) => {
     expect(discOverlap(a, b, c)).toBeCloseTo(expected, 12);
   });
@@ -147,6 +167,8 @@ describe('disc overlap', () => {
   it('refuses bad radii and distances', () => {
     expect(() => discOverlap(0, 1, 1)).toThrow('Radius of first disc must be positive.');
     expect(() => discOverlap(1, -1, 1)).toThrow('Radius of second disc must be positive.');
-    expect(() => discOverlap(1, 1, -1)).toThrow('Distance between discs is not allowed to be negative.');
+    expect(() => discOverlap(1, 1, -1)).toThrow(
+      'Distance between discs is not allowed to be negative.',
+    );
   });
 });

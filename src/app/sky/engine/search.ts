@@ -1,9 +1,29 @@
 // The root finder, the moon-phase search, shadow geometry and the eclipse searches.
 import {
-  AstroTime, DEG2RAD, EARTH_ECLIPSE_RADIUS_KM, EARTH_EQUATORIAL_RADIUS_KM, EARTH_FLATTENING, EARTH_FLATTENING_SQUARED,
-  EARTH_MEAN_RADIUS_KM, FlexibleDateTime, KM_PER_AU, MEAN_SYNODIC_MONTH, MOON_MEAN_RADIUS_KM, MOON_POLAR_RADIUS_AU,
-  MOON_POLAR_RADIUS_KM, PositionVector, RAD2DEG, SUN_RADIUS_AU, SUN_RADIUS_KM, eclipticOfDate,
-  equatorOfDateRotation, greenwichSiderealHours, interpolateTime, inverseRotation, rotateVector, toAstroTime,
+  AstroTime,
+  DEG2RAD,
+  EARTH_ECLIPSE_RADIUS_KM,
+  EARTH_EQUATORIAL_RADIUS_KM,
+  EARTH_FLATTENING,
+  EARTH_FLATTENING_SQUARED,
+  EARTH_MEAN_RADIUS_KM,
+  FlexibleDateTime,
+  KM_PER_AU,
+  MEAN_SYNODIC_MONTH,
+  MOON_MEAN_RADIUS_KM,
+  MOON_POLAR_RADIUS_AU,
+  MOON_POLAR_RADIUS_KM,
+  PositionVector,
+  RAD2DEG,
+  SUN_RADIUS_AU,
+  SUN_RADIUS_KM,
+  eclipticOfDate,
+  equatorOfDateRotation,
+  greenwichSiderealHours,
+  interpolateTime,
+  inverseRotation,
+  rotateVector,
+  toAstroTime,
   verifyNumber,
 } from './foundation';
 import { geoMoon, geoVector, moonModel } from './positions';
@@ -50,7 +70,13 @@ export interface SolarEclipseResult {
   longitude?: number;
 }
 
-export function parabolaRoot(tm: number, dt: number, fa: number, fm: number, fb: number): { t: number; df_dt: number } | null {
+export function parabolaRoot(
+  tm: number,
+  dt: number,
+  fa: number,
+  fm: number,
+  fb: number,
+): { t: number; df_dt: number } | null {
   const Q = (fb + fa) / 2 - fm;
   const R = (fb - fa) / 2;
   const S = fm;
@@ -146,7 +172,8 @@ export function Search(
 
 /** True ecliptic longitude of body1 minus that of body2, geocentric, without aberration; 0 to 360. */
 export function pairLongitude(body1: string, body2: string, time: FlexibleDateTime): number {
-  if (body1 === 'Earth' || body2 === 'Earth') throw new Error('The Earth does not have a longitude as seen from itself.');
+  if (body1 === 'Earth' || body2 === 'Earth')
+    throw new Error('The Earth does not have a longitude as seen from itself.');
   const t = toAstroTime(time);
   const e1 = eclipticOfDate(geoVector(body1, t, false));
   const e2 = eclipticOfDate(geoVector(body2, t, false));
@@ -160,7 +187,11 @@ export function moonPhaseAngle(time: FlexibleDateTime): number {
 }
 
 /** The first time after (or before, for a negative limit) the start at which the phase angle equals the target. */
-export function findMoonPhase(targetLon: number, startTime: FlexibleDateTime, limitDays: number): AstroTime | null {
+export function findMoonPhase(
+  targetLon: number,
+  startTime: FlexibleDateTime,
+  limitDays: number,
+): AstroTime | null {
   verifyNumber(targetLon);
   verifyNumber(limitDays);
   const uncertainty = 1.5;
@@ -190,8 +221,15 @@ export function findMoonPhase(targetLon: number, startTime: FlexibleDateTime, li
   return Search(g, start.AddDays(lower), start.AddDays(upper), { dt_tolerance_seconds: 0.1 });
 }
 
-function shadowCalc(radius: number, time: AstroTime, target: PositionVector, dir: PositionVector): ShadowInfo {
-  const u = (dir.x * target.x + dir.y * target.y + dir.z * target.z) / (dir.x * dir.x + dir.y * dir.y + dir.z * dir.z);
+function shadowCalc(
+  radius: number,
+  time: AstroTime,
+  target: PositionVector,
+  dir: PositionVector,
+): ShadowInfo {
+  const u =
+    (dir.x * target.x + dir.y * target.y + dir.z * target.z) /
+    (dir.x * dir.x + dir.y * dir.y + dir.z * dir.z);
   const dx = u * dir.x - target.x;
   const dy = u * dir.y - target.y;
   const dz = u * dir.z - target.z;
@@ -220,15 +258,21 @@ function shadowSlope(shadow: (t: AstroTime) => ShadowInfo, time: AstroTime): num
   return (shadow(time.AddDays(dt)).r - shadow(time.AddDays(-dt)).r) / dt;
 }
 
-function peakShadow(shadow: (t: AstroTime) => ShadowInfo, near: AstroTime, failure: string): ShadowInfo {
+function peakShadow(
+  shadow: (t: AstroTime) => ShadowInfo,
+  near: AstroTime,
+  failure: string,
+): ShadowInfo {
   const window = 0.03;
   const t = Search((x) => shadowSlope(shadow, x), near.AddDays(-window), near.AddDays(+window));
   if (!t) throw new Error(failure);
   return shadow(t);
 }
 
-export const peakEarthShadow = (near: AstroTime): ShadowInfo => peakShadow(earthShadow, near, 'Failed to find peak Earth shadow time.');
-export const peakMoonShadow = (near: AstroTime): ShadowInfo => peakShadow(moonShadow, near, 'Failed to find peak Moon shadow time.');
+export const peakEarthShadow = (near: AstroTime): ShadowInfo =>
+  peakShadow(earthShadow, near, 'Failed to find peak Earth shadow time.');
+export const peakMoonShadow = (near: AstroTime): ShadowInfo =>
+  peakShadow(moonShadow, near, 'Failed to find peak Moon shadow time.');
 
 function shadowSemiDuration(peak: AstroTime, radiusLimit: number, windowMinutes: number): number {
   const window = windowMinutes / (24 * 60);
@@ -267,7 +311,14 @@ export function findLunarEclipse(startTime: FlexibleDateTime): LunarEclipseResul
             obscuration = discOverlap(MOON_MEAN_RADIUS_KM, sh.k, sh.r);
           }
         }
-        return { kind, obscuration, peak: sh.time, sd_penum: sdPenum, sd_partial: sdPartial, sd_total: sdTotal };
+        return {
+          kind,
+          obscuration,
+          peak: sh.time,
+          sd_penum: sdPenum,
+          sd_partial: sdPartial,
+          sd_total: sdTotal,
+        };
       }
     }
     t = full.AddDays(10);
@@ -325,7 +376,8 @@ function geoidIntersect(shadow: ShadowInfo): SolarEclipseResult {
   const pz = (u * v.z - e.z) * EARTH_FLATTENING;
 
   const proj = Math.hypot(px, py);
-  const latitude = proj === 0 ? (pz > 0 ? 90 : -90) : RAD2DEG * Math.atan(pz / (proj * EARTH_FLATTENING_SQUARED));
+  const latitude =
+    proj === 0 ? (pz > 0 ? 90 : -90) : RAD2DEG * Math.atan(pz / (proj * EARTH_FLATTENING_SQUARED));
   let longitude = (RAD2DEG * Math.atan2(py, px) - 15 * greenwichSiderealHours(peak)) % 360;
   if (longitude <= -180) longitude += 360;
   else if (longitude > 180) longitude -= 360;
@@ -338,7 +390,8 @@ function geoidIntersect(shadow: ShadowInfo): SolarEclipseResult {
   o.z += shadow.target.z;
 
   const surface = shadowCalc(MOON_POLAR_RADIUS_KM, peak, o, shadow.dir);
-  if (surface.r > 1e-9 || surface.r < 0) throw new Error(`Unexpected shadow distance from geoid intersection = ${surface.r}`);
+  if (surface.r > 1e-9 || surface.r < 0)
+    throw new Error(`Unexpected shadow distance from geoid intersection = ${surface.r}`);
 
   const kind = surface.k > 0.014 ? EclipseKind.Total : EclipseKind.Annular;
   const obscuration = kind === EclipseKind.Total ? 1 : solarObscuration(shadow.dir, o);

@@ -6,15 +6,47 @@ import { AstroTime, eclipticOfDate } from '../engine/foundation';
 import { geoVector } from '../engine/positions';
 import { ChartBodyView, ChartSource, PersonOption } from '../chart-source';
 
-export const SIGNS = ['Aries', 'Taurus', 'Gemini', 'Cancer', 'Leo', 'Virgo', 'Libra', 'Scorpio', 'Sagittarius', 'Capricorn', 'Aquarius', 'Pisces'];
-const NAMES = ['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto', 'Ascendant', 'Midheaven', 'North Node', 'Fortuna'];
+export const SIGNS = [
+  'Aries',
+  'Taurus',
+  'Gemini',
+  'Cancer',
+  'Leo',
+  'Virgo',
+  'Libra',
+  'Scorpio',
+  'Sagittarius',
+  'Capricorn',
+  'Aquarius',
+  'Pisces',
+];
+const NAMES = [
+  'Sun',
+  'Moon',
+  'Mercury',
+  'Venus',
+  'Mars',
+  'Jupiter',
+  'Saturn',
+  'Uranus',
+  'Neptune',
+  'Pluto',
+  'Ascendant',
+  'Midheaven',
+  'North Node',
+  'Fortuna',
+];
 
 interface StubPerson {
   date: string;
   time: string;
 }
 
-export function formatStubSign(longitude: number, abbreviate: boolean, retrograde: boolean): string {
+export function formatStubSign(
+  longitude: number,
+  abbreviate: boolean,
+  retrograde: boolean,
+): string {
   const sign = SIGNS[Math.floor(longitude / 30)];
   const inSign = longitude % 30;
   const deg = Math.floor(inSign);
