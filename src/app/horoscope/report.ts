@@ -1,7 +1,7 @@
 // Content keys of the Birth Chart report, relationship areas and scores,
 // compatibility words and the wheel data of a chart.
 import type { SynastryAspect } from './aspects';
-import { getHouseOrdinal, SIGN_NAMES, type NatalChart } from './chart';
+import { getHouseOrdinal, SIGN_NAMES } from './chart';
 
 export interface ReportKeys {
   planets: { key: string; order: number }[];
@@ -71,7 +71,7 @@ const SOUTH = ['7th', '8th', '9th', '10th', '11th', '12th'];
 const EAST = ['1st', '2nd', '3rd', '10th', '11th', '12th'];
 const WEST = ['4th', '5th', '6th', '7th', '8th', '9th'];
 
-export function getReportKeys(chart: Pick<NatalChart, 'bodies' | 'cusps'>): ReportKeys {
+export function getReportKeys(chart: { bodies: readonly { name: string; longitude: number }[]; cusps: readonly number[] }): ReportKeys {
   const planets: ReportKeys['planets'] = [];
   const houses: ReportKeys['houses'] = [];
   let n = 0;
@@ -167,7 +167,7 @@ export function getAreaScores(aspects: readonly Pick<SynastryAspect, 'planet1' |
   });
 }
 
-export function isSpecialMatch(aspects: readonly Pick<SynastryAspect, 'planet1' | 'aspect' | 'planet2'>[]): boolean {
+export function isSpecialMatch(aspects: readonly { planet1: string; aspect: string; planet2: string }[]): boolean {
   const keys = new Set(aspects.map((a) => `${a.planet1}-${a.aspect}-${a.planet2}`));
   const any = (list: string[]) => list.some((k) => keys.has(k));
   const good = ['Conjunct', 'Sextile', 'Trine'];
