@@ -1,4 +1,5 @@
 // The one place where the natal-chart core meets the ephemeris.
+import { deltaT, Ephemeris } from '../ephemeris';
 
 /** What the core reads of one ephemeris result. */
 export interface EphemerisResultLike {
@@ -28,12 +29,12 @@ export interface EphemerisLike {
   Results: EphemerisResultLike[];
 }
 
-/** One full ephemeris computation at a moment in dynamical time. */
-export function computeEphemeris(_moment: EphemerisMoment): EphemerisLike {
-  throw new Error('The ephemeris is not available.');
+/** One full ephemeris computation (all bodies, motion on, no station search) at a moment in dynamical time. */
+export function computeEphemeris(moment: EphemerisMoment): EphemerisLike {
+  return new Ephemeris({ ...moment, calculateShadows: false }) as unknown as EphemerisLike;
 }
 
-/** ΔT (dynamical time minus universal time) in seconds at a UTC Julian date, as the ephemeris computes it. */
-export function deltaTSeconds(_julianDateUtc: number): number {
-  throw new Error('The ephemeris is not available.');
+/** ΔT (dynamical time minus universal time) in seconds at a UTC Julian date, by the ephemeris's own table. */
+export function deltaTSeconds(julianDateUtc: number): number {
+  return deltaT(2000 + (julianDateUtc - 2451545) / 365.25);
 }

@@ -10,7 +10,6 @@ import {
   House,
   houseOfDegrees,
   type HouseSystemId,
-  isWithinArc,
   LabelLists,
   labelOf,
   type Language,
@@ -105,7 +104,7 @@ function dayStart(year: number, month1: number, day: number): number {
 
 /** The ephemeris moment of a UTC instant: universal time plus ΔT, as dynamical time. */
 export function ephemerisMomentOf(origin: Origin): EphemerisMoment {
-  const dt = deltaTSeconds(origin.julianDate);
+  const dt = deltaTSeconds(origin.utcTime / 86_400_000 + 2440587.5);
   const f = utcFieldsOf(origin.utcTime + Math.round(dt * 1000));
   return {
     year: f.year,
@@ -136,7 +135,8 @@ export class Horoscope {
   readonly Ephemeris: EphemerisLike;
   readonly _celestialBodies: Collection<CelestialBody>;
   readonly _celestialPoints: Collection<CelestialPoint>;
-  readonly _aspects: HoroscopeAspects;
+  private aspectsFound?: HoroscopeAspects;
+  private readonly aspectLongitudes: { first: number[]; second: number[] };
   /** The house system the cusps follow: `_houseSystem`, or "equal-house" where that one is undefined. */
   readonly _houseSystemUsed: HouseSystemId;
   private readonly angles: AnglesAndCusps;
@@ -173,7 +173,12 @@ export class Horoscope {
     this.Ephemeris = computeEphemeris(ephemerisMomentOf(origin));
     this._celestialBodies = this.createCelestialBodies();
     this._celestialPoints = this.createCelestialPoints();
-    this._aspects = this.createAspects();
+    this.aspectLongitudes = this.createAspectPoints();
+  }
+
+  /** The aspects, found when first read (the point table is checked on construction). */
+  get _aspects(): HoroscopeAspects {
+    return (this.aspectsFound ??= this.createAspects());
   }
 
   get Ascendant(): AngleRecord {
@@ -319,14 +324,18 @@ export class Horoscope {
     return new Collection(points);
   }
 
-  private createAspects(): HoroscopeAspects {
+  private createAspectPoints(): { first: number[]; second: number[] } {
     const angles = this.Angles;
-    const table = new Map<string, number>();
-    for (const key of [...this._aspectPoints, ...this._aspectWithPoints]) {
+    const longitudeOf = (key: string): number => {
       const record = this._celestialBodies.get(key) ?? this._celestialPoints.get(key) ?? angles.get(key);
       if (!record) throw new Error(`Unable to match point: ${key} with horoscope data.`);
-      table.set(key, record.ChartPosition.Ecliptic.DecimalDegrees);
-    }
+      return record.ChartPosition.Ecliptic.DecimalDegrees;
+    };
+    return { first: this._aspectPoints.map(longitudeOf), second: this._aspectWithPoints.map(longitudeOf) };
+  }
+
+  private createAspects(): HoroscopeAspects {
+    const { first, second } = this.aspectLongitudes;
     const result: HoroscopeAspects = { all: [], types: {}, points: {} };
     const seen = new Set<string>();
     const skip = (p1: string, p2: string) =>
@@ -334,23 +343,25 @@ export class Horoscope {
       (p1 === 'southnode' && p2 === 'northnode') ||
       (p1 === 'ascendant' && p2 === 'midheaven') ||
       (p1 === 'midheaven' && p2 === 'ascendant');
-    const within = (a: number, b: number, angle: number, orb: number) =>
-      isWithinArc(modulo(angle - orb, 360), modulo(angle + orb, 360), modulo(b - a, 360), '[]');
 
-    for (const p1 of this._aspectPoints) {
+    for (let i = 0; i < first.length; i++) {
+      const p1 = this._aspectPoints[i];
+      const a = first[i];
       for (const t of this._aspectTypes) {
         const def = AspectDefinitions[t];
         if (!def) throw new Error(`Could not find data for aspect: "${t}"`);
         const orb = this._customOrbs[t] ?? def.defaultOrb;
-        for (const p2 of this._aspectWithPoints) {
+        // The pair matches when the arc from one point forward to the other lies within angle ± orb, bounds included.
+        const lo = modulo(def.angle - orb, 360);
+        const hi = modulo(def.angle + orb, 360);
+        const inArc = lo > hi ? (x: number) => x >= lo || x <= hi : (x: number) => x >= lo && x <= hi;
+        for (let j = 0; j < second.length; j++) {
+          const p2 = this._aspectWithPoints[j];
           if (p2 === p1) continue;
-          const a = table.get(p1)!;
-          const b = table.get(p2)!;
-          if (!within(a, b, def.angle, orb) && !within(b, a, def.angle, orb)) continue;
+          const b = second[j];
+          if (!inArc(modulo(b - a, 360)) && !inArc(modulo(a - b, 360))) continue;
           if (skip(p1, p2) || seen.has(`${p2}|${p1}`)) continue;
-          const hi = Math.max(a, b);
-          const lo = Math.min(a, b);
-          const separation = Math.min(hi - lo, 360 + lo - hi);
+          const separation = Math.min(Math.abs(a - b), 360 - Math.abs(a - b));
           const aspect = new HoroscopeAspect({
             aspectKey: t,
             point1Key: p1,

@@ -68,13 +68,6 @@ export function utcFieldsOf(instant: number): UtcFields {
   };
 }
 
-function isoUtc(instant: number): string {
-  const d = new Date(instant);
-  const y = d.getUTCFullYear();
-  if (y >= 0 && y <= 9999) return d.toISOString();
-  return d.toISOString();
-}
-
 export class Origin {
   readonly year: number;
   readonly month: number;
@@ -87,7 +80,6 @@ export class Origin {
   readonly timezone: string;
   /** The birth instant, milliseconds since 1970 UTC. */
   readonly localTime: number;
-  readonly localTimeFormatted: string;
   /** The same instant (an instant has no zone); kept under the name the core reads. */
   readonly utcTime: number;
   readonly utcTimeFormatted: string;
@@ -148,13 +140,17 @@ export class Origin {
       millisecond: Math.round((sec - Math.floor(sec)) * 1000),
     };
     this.localTime = wallTimeToUtc(wall, this.timezone);
-    this.localTimeFormatted = formatInZone(this.localTime, this.timezone);
     this.utcTime = this.localTime;
-    this.utcTimeFormatted = isoUtc(this.utcTime);
+    this.utcTimeFormatted = new Date(this.utcTime).toISOString();
     this.utc = utcFieldsOf(this.utcTime);
 
     const u = this.utc;
     this.julianDate = julianDateOf(u.year, u.month + 1, u.day, u.hours, u.minutes);
     this.localSiderealTime = localSiderealTimeOf(this.julianDate, longitude);
+  }
+
+  /** ISO 8601 text of the birth instant with the zone's offset, as 2023-08-10T12:00:00.000+01:00. */
+  get localTimeFormatted(): string {
+    return formatInZone(this.localTime, this.timezone);
   }
 }

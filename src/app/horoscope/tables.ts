@@ -409,6 +409,8 @@ export class ZodiacSign {
   readonly endDate?: Partial<Record<string, MonthDay>>;
   readonly zodiacStart?: number;
   readonly zodiacEnd?: number;
+  private readonly start: number;
+  private readonly end: number;
 
   constructor({ key = '', zodiac = 'tropical', language = 'en' }: { key?: string; zodiac?: string; language?: Language } = {}) {
     this.zodiac = validateZodiac(String(zodiac).toLowerCase(), language);
@@ -421,6 +423,8 @@ export class ZodiacSign {
       this.zodiacStart = def.zodiacStart;
       this.zodiacEnd = def.zodiacEnd;
     }
+    this.start = roundTo(modulo(this.zodiacStart ?? NaN, 360), 4);
+    this.end = roundTo(modulo(this.zodiacEnd ?? NaN, 360), 4);
   }
 
   get StartDate(): MonthDay | undefined {
@@ -432,11 +436,11 @@ export class ZodiacSign {
   }
 
   get ZodiacStart(): number {
-    return roundTo(modulo(this.zodiacStart ?? NaN, 360), 4);
+    return this.start;
   }
 
   get ZodiacEnd(): number {
-    return roundTo(modulo(this.zodiacEnd ?? NaN, 360), 4);
+    return this.end;
   }
 
   static Tropical(language: Language = 'en'): ZodiacSign[] {
@@ -477,8 +481,12 @@ export function signOfDegrees({
   zodiac = 'tropical',
   language = 'en',
 }: { decimalDegrees?: number; zodiac?: string; language?: Language } = {}): ZodiacSign | undefined {
-  const z = validateZodiac(String(zodiac).toLowerCase(), language);
-  return signList(z, language).find((s) => isWithinArc(s.ZodiacStart, s.ZodiacEnd, decimalDegrees));
+  const z = zodiac === 'tropical' || zodiac === 'sidereal' ? zodiac : validateZodiac(String(zodiac).toLowerCase(), language);
+  const list = signList(z, language);
+  // The signs are twelve 30° arcs from 0°: try the one the value points at first.
+  const guess = list[Math.floor(decimalDegrees / 30)];
+  if (guess && isWithinArc(guess.ZodiacStart, guess.ZodiacEnd, decimalDegrees)) return guess;
+  return list.find((s) => isWithinArc(s.ZodiacStart, s.ZodiacEnd, decimalDegrees));
 }
 
 export interface DegreesRecord {
@@ -488,16 +496,26 @@ export interface DegreesRecord {
   ArcDegreesFormatted30: string;
 }
 
-function degreesRecord(value: number): DegreesRecord {
-  // Rounded first and folded after, so the value never reads 360.
-  const DecimalDegrees = roundAndFold(value);
-  const ArcDegrees = toArcDegrees(DecimalDegrees);
-  return {
-    DecimalDegrees,
-    ArcDegrees,
-    ArcDegreesFormatted: formatArcDegrees(ArcDegrees),
-    ArcDegreesFormatted30: formatArcDegrees(toArcDegrees(roundTo(modulo(DecimalDegrees, 30), 4))),
-  };
+/** One frame of a position; the texts are made when first read. */
+class Degrees implements DegreesRecord {
+  readonly DecimalDegrees: number;
+
+  constructor(value: number) {
+    // Rounded first and folded after, so the value never reads 360.
+    this.DecimalDegrees = roundAndFold(value);
+  }
+
+  get ArcDegrees(): ArcDegrees {
+    return toArcDegrees(this.DecimalDegrees);
+  }
+
+  get ArcDegreesFormatted(): string {
+    return formatArcDegrees(this.ArcDegrees);
+  }
+
+  get ArcDegreesFormatted30(): string {
+    return formatArcDegrees(toArcDegrees(roundTo(modulo(this.DecimalDegrees, 30), 4)));
+  }
 }
 
 export class PointPosition {
@@ -505,8 +523,8 @@ export class PointPosition {
   readonly Ecliptic: DegreesRecord;
 
   constructor({ horizonDegrees = 0, eclipticDegrees = 0 }: { horizonDegrees?: number; eclipticDegrees?: number } = {}) {
-    this.Horizon = degreesRecord(horizonDegrees);
-    this.Ecliptic = degreesRecord(eclipticDegrees);
+    this.Horizon = new Degrees(horizonDegrees);
+    this.Ecliptic = new Degrees(eclipticDegrees);
   }
 }
 
