@@ -127,3 +127,13 @@ describe('synastry score table', () => {
     expect(synastryScores.get(key)).toBe(score);
   });
 });
+
+describe('short input', () => {
+  it('charts without all positions give the aspects of the positions they have', () => {
+    const a = { name: 'A', bodies: [{ name: 'Sun', longitude: 10 }] };
+    const b = { name: 'B', bodies: [{ name: 'Sun', longitude: 12 }] };
+    expect(getSynastryAspects(a, b).first.map((x) => x.key)).toEqual(['Sun-Conjunct-Sun']);
+    expect(getSynastryAspects({ name: 'A', bodies: [] }, b)).toEqual({ first: [], second: [] });
+    expect(getNatalAspects([])).toEqual([]);
+  });
+});

@@ -166,6 +166,8 @@ function compare(
 ): void {
   const R = X.bodies[r];
   const T = Y.bodies[t];
+  // A chart without this position has no aspect here.
+  if (!R || !T) return;
   let allowance = R.name === 'Sun' ? 2 : R.name === 'Moon' ? 1 : 0;
   if (t === PLUTO) allowance = second ? -2 : -1;
   const fixed = (r >= SATURN && t >= SATURN) || t === MIDHEAVEN || t === NODE ? 0 : -1;
