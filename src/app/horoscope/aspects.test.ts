@@ -1,7 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { getNatalAspects, getSynastryAspects, matchSynastryAspect, synastryScores } from './aspects';
+import {
+  getNatalAspects,
+  getSynastryAspects,
+  matchSynastryAspect,
+  synastryScores,
+} from './aspects';
 
-const NAMES = ['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto', 'Ascendant', 'Midheaven', 'North Node', 'Fortuna'];
+const NAMES = [
+  'Sun',
+  'Moon',
+  'Mercury',
+  'Venus',
+  'Mars',
+  'Jupiter',
+  'Saturn',
+  'Uranus',
+  'Neptune',
+  'Pluto',
+  'Ascendant',
+  'Midheaven',
+  'North Node',
+  'Fortuna',
+];
 
 /**
  * A chart with some longitudes set; the others stand outside the circle
@@ -14,7 +34,11 @@ function chart(name: string, set: Record<string, number>) {
 }
 
 describe('natal aspects', () => {
-  const pair = (a: number, b: number) => getNatalAspects([{ name: 'Sun', longitude: a }, { name: 'Moon', longitude: b }]);
+  const pair = (a: number, b: number) =>
+    getNatalAspects([
+      { name: 'Sun', longitude: a },
+      { name: 'Moon', longitude: b },
+    ]);
 
   it.each([
     [10, 18, 'conjunct', 8],
@@ -25,7 +49,9 @@ describe('natal aspects', () => {
     [10, 250, 'trine', 0],
     [0, 174, 'opposition', 6],
   ])('%s and %s: %s, difference %s', (a, b, aspect, difference) => {
-    expect(pair(a, b)).toEqual([{ name1: '', planet1: 'Sun', aspect, name2: '', planet2: 'Moon', difference }]);
+    expect(pair(a, b)).toEqual([
+      { name1: '', planet1: 'Sun', aspect, name2: '', planet2: 'Moon', difference },
+    ]);
   });
 
   it.each([
@@ -43,7 +69,11 @@ describe('natal aspects', () => {
       { name: 'Moon', longitude: 90 },
       { name: 'Mercury', longitude: 180 },
     ]);
-    expect(list.map((a) => `${a.planet1}-${a.aspect}-${a.planet2}`)).toEqual(['Sun-square-Moon', 'Sun-opposition-Mercury', 'Moon-square-Mercury']);
+    expect(list.map((a) => `${a.planet1}-${a.aspect}-${a.planet2}`)).toEqual([
+      'Sun-square-Moon',
+      'Sun-opposition-Mercury',
+      'Moon-square-Mercury',
+    ]);
   });
 });
 
@@ -71,33 +101,52 @@ describe('synastry aspects', () => {
 
   it('Pluto targets: orb 3 in the first list, 2 in the second', () => {
     const first = getSynastryAspects(chart('A', { Sun: 10 }), chart('B', { Pluto: 13.4 }));
-    expect(first.first.filter((a) => a.planet2 === 'Pluto').map((a) => [a.aspect, a.difference])).toEqual([['Conjunct', 3]]);
+    expect(
+      first.first.filter((a) => a.planet2 === 'Pluto').map((a) => [a.aspect, a.difference]),
+    ).toEqual([['Conjunct', 3]]);
     const second = getSynastryAspects(chart('A', { Pluto: 13.4 }), chart('B', { Sun: 10 }));
     expect(second.second.filter((a) => a.planet2 === 'Pluto')).toEqual([]);
   });
 
   it('Mercury with Ascendant keeps the plain orbs after meeting Pluto', () => {
-    const r = getSynastryAspects(chart('A', { Mercury: 100 }), chart('B', { Pluto: 102, Ascendant: 104 }));
-    expect(r.first.filter((a) => a.planet1 === 'Mercury').map((a) => a.key)).toEqual(['Mercury-Conjunct-Pluto', 'Mercury-Conjunct-Ascendant']);
+    const r = getSynastryAspects(
+      chart('A', { Mercury: 100 }),
+      chart('B', { Pluto: 102, Ascendant: 104 }),
+    );
+    expect(r.first.filter((a) => a.planet1 === 'Mercury').map((a) => a.key)).toEqual([
+      'Mercury-Conjunct-Pluto',
+      'Mercury-Conjunct-Ascendant',
+    ]);
   });
 
   it('Saturn rows and Midheaven or Node targets need an exact angle after rounding', () => {
     const near = getSynastryAspects(chart('A', { Saturn: 10 }), chart('B', { Saturn: 130.6 }));
     expect(near.first.filter((a) => a.planet1 === 'Saturn')).toEqual([]);
     const exact = getSynastryAspects(chart('A', { Saturn: 10 }), chart('B', { Saturn: 130.4 }));
-    expect(exact.first.find((a) => a.planet1 === 'Saturn')).toMatchObject({ aspect: 'Trine', difference: 0, score: 0 });
+    expect(exact.first.find((a) => a.planet1 === 'Saturn')).toMatchObject({
+      aspect: 'Trine',
+      difference: 0,
+      score: 0,
+    });
     const mc = getSynastryAspects(chart('A', { Sun: 10 }), chart('B', { Midheaven: 11 }));
     expect(mc.first.filter((a) => a.planet2 === 'Midheaven')).toEqual([]);
   });
 
   it('an exact Sun conjunction with the North Node scores from the "N. Node" row and keeps its name', () => {
     const r = getSynastryAspects(chart('A', { Sun: 50 }), chart('B', { 'North Node': 50.2 }));
-    expect(r.first.find((a) => a.planet2 === 'North Node')).toMatchObject({ key: 'Sun-Conjunct-North Node', score: 1 });
+    expect(r.first.find((a) => a.planet2 === 'North Node')).toMatchObject({
+      key: 'Sun-Conjunct-North Node',
+      score: 1,
+    });
   });
 
   it('rows of Jupiter score 0, and 359.6 against 0 is an exact conjunction', () => {
     const r = getSynastryAspects(chart('A', { Jupiter: 359.6 }), chart('B', { Saturn: 0 }));
-    expect(r.first.find((a) => a.planet1 === 'Jupiter')).toMatchObject({ key: 'Jupiter-Conjunct-Saturn', difference: 0, score: 0 });
+    expect(r.first.find((a) => a.planet1 === 'Jupiter')).toMatchObject({
+      key: 'Jupiter-Conjunct-Saturn',
+      difference: 0,
+      score: 0,
+    });
   });
 
   it('the second list starts after the same position; the same position is compared only in the first', () => {

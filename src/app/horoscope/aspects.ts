@@ -142,7 +142,9 @@ function buildScores(): ReadonlyMap<string, number> {
     for (let j = i; j < SCORE_BODIES.length; j++) {
       const pair = `${SCORE_BODIES[i]}-${SCORE_BODIES[j]}`;
       const row = SCORE_ROWS[pair] ?? PLAIN;
-      SYNASTRY_TABLE.forEach(({ name }, k) => map.set(`${SCORE_BODIES[i]}-${name}-${SCORE_BODIES[j]}`, row[k]));
+      SYNASTRY_TABLE.forEach(({ name }, k) =>
+        map.set(`${SCORE_BODIES[i]}-${name}-${SCORE_BODIES[j]}`, row[k]),
+      );
     }
   }
   return map;
@@ -196,7 +198,9 @@ export function getSynastryAspects(
 ): SynastryResult {
   const first: SynastryAspect[] = [];
   const second: SynastryAspect[] = [];
-  for (let r = 0; r <= SATURN; r++) for (let t = r; t <= NODE; t++) compare(A, r, B, t, false, first);
-  for (let r = 0; r <= SATURN; r++) for (let t = r + 1; t <= NODE; t++) compare(B, r, A, t, true, second);
+  for (let r = 0; r <= SATURN; r++)
+    for (let t = r; t <= NODE; t++) compare(A, r, B, t, false, first);
+  for (let r = 0; r <= SATURN; r++)
+    for (let t = r + 1; t <= NODE; t++) compare(B, r, A, t, true, second);
   return { first, second };
 }

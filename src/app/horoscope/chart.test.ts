@@ -6,8 +6,17 @@ vi.mock('./ephemeris-link', () => ({
   deltaTSeconds: () => sky.deltaT,
 }));
 
-const { buildChart, buildPerson, defaultLocation, formatFortuna, formatSign, fortunaLongitude, getChart, getHouseOrdinal, shortArcDegrees } =
-  await import('./chart');
+const {
+  buildChart,
+  buildPerson,
+  defaultLocation,
+  formatFortuna,
+  formatSign,
+  fortunaLongitude,
+  getChart,
+  getHouseOrdinal,
+  shortArcDegrees,
+} = await import('./chart');
 
 const person = (over: Record<string, unknown> = {}) => ({
   name: 'Ann',
@@ -22,7 +31,12 @@ beforeEach(resetSky);
 describe('people', () => {
   it('a new person: no name, today in UTC, 12:00, a copy of London', () => {
     const p = buildPerson();
-    expect(p).toEqual({ name: '', date: new Date().toISOString().slice(0, 10), time: '12:00', location: { ...defaultLocation } });
+    expect(p).toEqual({
+      name: '',
+      date: new Date().toISOString().slice(0, 10),
+      time: '12:00',
+      location: { ...defaultLocation },
+    });
     p.location.latitude = 0;
     expect(defaultLocation.latitude).toBe(51.5072);
   });
@@ -35,7 +49,12 @@ describe('people', () => {
       { key: 'date', value: '2001-02-04' },
       { key: 'colour', value: 'blue' },
     );
-    expect(p.location).toEqual({ name: 'London, England, United Kingdom', shortName: 'London', latitude: 48.8566, longitude: -0.1276 });
+    expect(p.location).toEqual({
+      name: 'London, England, United Kingdom',
+      shortName: 'London',
+      latitude: 48.8566,
+      longitude: -0.1276,
+    });
     expect(p.date).toBe('2001-02-04');
     expect(p).not.toHaveProperty('colour');
   });
@@ -54,7 +73,9 @@ describe('house ordinal and texts', () => {
   });
 
   it('a longitude outside the circle has no house', () => {
-    expect(getHouseOrdinal(360, [0, 30, 60, 90, 120, 150, 180, 210, 240, 270, 300, 330])).toBeUndefined();
+    expect(
+      getHouseOrdinal(360, [0, 30, 60, 90, 120, 150, 180, 210, 240, 270, 300, 330]),
+    ).toBeUndefined();
   });
 
   it.each([
@@ -95,7 +116,20 @@ describe('chart builder', () => {
   it('fourteen bodies in the fixed order, Chiron and Sirius left out', () => {
     const chart = getChart(person());
     expect(chart.bodies.map((b) => b.name)).toEqual([
-      'Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto', 'Ascendant', 'Midheaven', 'North Node', 'Fortuna',
+      'Sun',
+      'Moon',
+      'Mercury',
+      'Venus',
+      'Mars',
+      'Jupiter',
+      'Saturn',
+      'Uranus',
+      'Neptune',
+      'Pluto',
+      'Ascendant',
+      'Midheaven',
+      'North Node',
+      'Fortuna',
     ]);
     expect(chart.name).toBe('Ann');
     expect(chart.cusps).toHaveLength(12);
@@ -110,7 +144,14 @@ describe('chart builder', () => {
     sky.longitudes = { mercury: 162.5 };
     sky.retrograde = { mercury: true };
     const full = buildChart(person());
-    expect(full.bodies[2]).toMatchObject({ name: 'Mercury', longitude: 162.5, sign: 'Virgo', arcDegrees: "12° 30'", formattedSign: "Virgo 12° 30' (R)", isRetrograde: true });
+    expect(full.bodies[2]).toMatchObject({
+      name: 'Mercury',
+      longitude: 162.5,
+      sign: 'Virgo',
+      arcDegrees: "12° 30'",
+      formattedSign: "Virgo 12° 30' (R)",
+      isRetrograde: true,
+    });
     expect(buildChart(person(), true).bodies[2].formattedSign).toBe("Vir 12° 30' (R)");
     expect(full).not.toHaveProperty('aspects');
     for (const i of [0, 1, 10, 11, 12, 13]) expect(full.bodies[i].isRetrograde).toBe(false);
@@ -122,12 +163,21 @@ describe('chart builder', () => {
     const chart = buildChart(person());
     const asc = chart.bodies[10].longitude;
     expect(chart.bodies[13].longitude).toBeCloseTo((((200 + asc - 100) % 360) + 360) % 360, 9);
-    expect(chart.bodies[12]).toMatchObject({ name: 'North Node', longitude: 123.25, sign: 'Leo', arcDegrees: "3° 15'" });
+    expect(chart.bodies[12]).toMatchObject({
+      name: 'North Node',
+      longitude: 123.25,
+      sign: 'Leo',
+      arcDegrees: "3° 15'",
+    });
   });
 
   it('the house system asked for, and the one used beyond the polar circle', () => {
     expect(buildChart(person(), false, 'Koch').houseSystem).toBe('koch');
-    const north = buildChart(person({ location: { latitude: 78.2232, longitude: 15.6267 } }), false, 'placidus');
+    const north = buildChart(
+      person({ location: { latitude: 78.2232, longitude: 15.6267 } }),
+      false,
+      'placidus',
+    );
     expect(north.houseSystem).toBe('equal-house');
     expect(north.cusps.every(Number.isFinite)).toBe(true);
   });
@@ -144,12 +194,24 @@ describe('malformed people raise the core errors, nothing else throws', () => {
     [{ date: 'yesterday' }, 'The year: "NaN" - must be an integer and > 0 (C.E.)'],
     [{ date: '' }, 'The year: "0" - must be an integer and > 0 (C.E.)'],
     [{ date: undefined }, 'The year: "0" - must be an integer and > 0 (C.E.)'],
-    [{ date: '1990-13-01' }, 'The month: "12" - must be an integer and between 0 - 11. (0 = January, 11 = December)'],
+    [
+      { date: '1990-13-01' },
+      'The month: "12" - must be an integer and between 0 - 11. (0 = January, 11 = December)',
+    ],
     [{ date: '1990-04' }, 'The date: "0 must be between 1 - 31'],
-    [{ time: '25:00' }, 'The hour: "25" - must be an integer and between 0 - 23. (0 = midnight 00:00, 23 = 11pm (23:00))'],
+    [
+      { time: '25:00' },
+      'The hour: "25" - must be an integer and between 0 - 23. (0 = midnight 00:00, 23 = 11pm (23:00))',
+    ],
     [{ time: '08:xx' }, 'The minute: "NaN" - must be an integer and between 0 - 59'],
-    [{ location: { latitude: 91, longitude: 0 } }, 'The latitude: "91" - must be an float and between -90.00 to 90.00'],
-    [{ location: { latitude: 0, longitude: 200 } }, 'The longitude: "200" - must be an float and between -180.00 to 180.00'],
+    [
+      { location: { latitude: 91, longitude: 0 } },
+      'The latitude: "91" - must be an float and between -90.00 to 90.00',
+    ],
+    [
+      { location: { latitude: 0, longitude: 200 } },
+      'The longitude: "200" - must be an float and between -180.00 to 180.00',
+    ],
     [{ location: undefined }, 'The latitude: "NaN" - must be an float and between -90.00 to 90.00'],
   ])('%j', (over, message) => {
     expect(() => getChart(person(over) as never)).toThrow(message);

@@ -129,14 +129,30 @@ export function buildPerson(...options: PersonOption[]): Person {
   return person;
 }
 
-const ORDINALS = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th', '10th', '11th', '12th'];
+const ORDINALS = [
+  '1st',
+  '2nd',
+  '3rd',
+  '4th',
+  '5th',
+  '6th',
+  '7th',
+  '8th',
+  '9th',
+  '10th',
+  '11th',
+  '12th',
+];
 
 /** The house ordinal that holds a longitude among twelve cusps, or undefined. */
 export function getHouseOrdinal(longitude: number, cusps: readonly number[]): string | undefined {
   for (let i = 0; i < cusps.length; i++) {
     const c = cusps[i];
     const n = cusps[(i + 1) % cusps.length];
-    const holds = n > c ? c <= longitude && longitude < n : (c <= longitude && longitude < 360) || (0 <= longitude && longitude < n);
+    const holds =
+      n > c
+        ? c <= longitude && longitude < n
+        : (c <= longitude && longitude < 360) || (0 <= longitude && longitude < n);
     if (holds) return ORDINALS[i];
   }
   return undefined;
@@ -147,7 +163,12 @@ export function shortArcDegrees(arc: string): string {
   return arc.split(' ').slice(0, 2).join(' ');
 }
 
-export function formatSign(sign: string, arc: string, retrograde = false, abbreviate = false): string {
+export function formatSign(
+  sign: string,
+  arc: string,
+  retrograde = false,
+  abbreviate = false,
+): string {
   return `${abbreviate ? sign.slice(0, 3) : sign} ${shortArcDegrees(arc)}${retrograde ? ' (R)' : ''}`;
 }
 
@@ -161,8 +182,11 @@ export function fortunaLongitude(sun: number, moon: number, ascendant: number): 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** Fortuna's texts; rounded to the minute first, so sign and degrees come from the same value. */
-export function formatFortuna(f: number, abbreviate = false): { sign: string; arcDegrees: string; formattedSign: string } {
-  const minutes = (((Math.floor(f * 60 + 0.5) % 21600) + 21600) % 21600) || 0;
+export function formatFortuna(
+  f: number,
+  abbreviate = false,
+): { sign: string; arcDegrees: string; formattedSign: string } {
+  const minutes = ((Math.floor(f * 60 + 0.5) % 21600) + 21600) % 21600 || 0;
   const sign = SIGN_NAMES[Math.floor(minutes / 1800)];
   const dd = pad2(Math.floor((minutes % 1800) / 60));
   const mm = pad2(minutes % 60);
@@ -175,7 +199,14 @@ export function formatFortuna(f: number, abbreviate = false): { sign: string; ar
 
 type Placed = CelestialBody | CelestialPoint | AngleRecord;
 
-function chartBody(record: Placed, name: string, retrograde: boolean, abbreviate: boolean, cusps: number[], inHouse?: string): ChartBody {
+function chartBody(
+  record: Placed,
+  name: string,
+  retrograde: boolean,
+  abbreviate: boolean,
+  cusps: number[],
+  inHouse?: string,
+): ChartBody {
   const longitude = record.ChartPosition.Ecliptic.DecimalDegrees;
   const sign = record.Sign?.label ?? '';
   const arc = record.ChartPosition.Ecliptic.ArcDegreesFormatted30;
@@ -192,7 +223,18 @@ function chartBody(record: Placed, name: string, retrograde: boolean, abbreviate
   return body;
 }
 
-const PLANET_KEYS = ['sun', 'moon', 'mercury', 'venus', 'mars', 'jupiter', 'saturn', 'uranus', 'neptune', 'pluto'];
+const PLANET_KEYS = [
+  'sun',
+  'moon',
+  'mercury',
+  'venus',
+  'mars',
+  'jupiter',
+  'saturn',
+  'uranus',
+  'neptune',
+  'pluto',
+];
 
 function parts(text: unknown, separator: string): (number | undefined)[] {
   return String(text ?? '')
@@ -201,7 +243,11 @@ function parts(text: unknown, separator: string): (number | undefined)[] {
 }
 
 /** The chart of a person, whose date and time are wall-clock time at the person's place. */
-export function buildChart(person: Person, abbreviate = false, houseSystem: string = 'equal-house'): NatalChart {
+export function buildChart(
+  person: Person,
+  abbreviate = false,
+  houseSystem: string = 'equal-house',
+): NatalChart {
   const [year, month, date] = parts(person?.date, '-');
   const [hour, minute] = parts(person?.time, ':');
   const origin = new Origin({
@@ -249,7 +295,11 @@ export function buildChart(person: Person, abbreviate = false, houseSystem: stri
 }
 
 /** `buildChart` with the natal aspects of its bodies. */
-export function getChart(person: Person, abbreviate = false, houseSystem: string = 'equal-house'): NatalChart {
+export function getChart(
+  person: Person,
+  abbreviate = false,
+  houseSystem: string = 'equal-house',
+): NatalChart {
   const chart = buildChart(person, abbreviate, houseSystem);
   chart.aspects = getNatalAspects(chart.bodies);
   return chart;

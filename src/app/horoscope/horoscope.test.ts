@@ -11,8 +11,14 @@ const { Origin } = await import('./origin');
 
 const LONDON = { latitude: 51.5072, longitude: -0.1276 };
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };
-const origin = (year: number, month: number, date: number, hour: number, minute: number, place = LONDON) =>
-  new Origin({ year, month, date, hour, minute, ...place });
+const origin = (
+  year: number,
+  month: number,
+  date: number,
+  hour: number,
+  minute: number,
+  place = LONDON,
+) => new Origin({ year, month, date, hour, minute, ...place });
 
 beforeEach(resetSky);
 
@@ -21,14 +27,30 @@ describe('assembly', () => {
     sky.deltaT = 69.184;
     new Horoscope({ origin: origin(2023, 7, 10, 12, 0) });
     expect(sky.moments).toEqual([
-      { year: 2023, month: 7, day: 10, hours: 11, minutes: 1, seconds: 9.184, latitude: 51.5072, longitude: -0.1276 },
+      {
+        year: 2023,
+        month: 7,
+        day: 10,
+        hours: 11,
+        minutes: 1,
+        seconds: 9.184,
+        latitude: 51.5072,
+        longitude: -0.1276,
+      },
     ]);
   });
 
   it('ΔT can carry the moment into the next day', () => {
     sky.deltaT = 64;
     new Horoscope({ origin: origin(2000, 0, 1, 23, 59) });
-    expect(sky.moments[0]).toMatchObject({ year: 2000, month: 0, day: 2, hours: 0, minutes: 0, seconds: 4 });
+    expect(sky.moments[0]).toMatchObject({
+      year: 2000,
+      month: 0,
+      day: 2,
+      hours: 0,
+      minutes: 0,
+      seconds: 4,
+    });
   });
 
   it('bodies and points: signs, houses and retrograde flags as given', () => {
@@ -37,27 +59,36 @@ describe('assembly', () => {
     const h = new Horoscope({ origin: origin(2023, 7, 10, 12, 0), houseSystem: 'equal-house' });
     const sun = h.CelestialBodies.get('sun')!;
     // Rounded first: 60.0000, so Gemini 0° and not "Taurus 0° 0'".
-    expect([sun.ChartPosition.Ecliptic.DecimalDegrees, sun.Sign?.key, sun.ChartPosition.Ecliptic.ArcDegreesFormatted30]).toEqual([
-      60,
-      'gemini',
-      "0° 0' 0''",
-    ]);
+    expect([
+      sun.ChartPosition.Ecliptic.DecimalDegrees,
+      sun.Sign?.key,
+      sun.ChartPosition.Ecliptic.ArcDegreesFormatted30,
+    ]).toEqual([60, 'gemini', "0° 0' 0''"]);
     expect(sun.isRetrograde).toBeUndefined();
     const mercury = h.CelestialBodies.get('mercury')!;
-    expect([mercury.ChartPosition.Ecliptic.DecimalDegrees, mercury.Sign?.key, mercury.isRetrograde]).toEqual([0, 'aries', true]);
+    expect([
+      mercury.ChartPosition.Ecliptic.DecimalDegrees,
+      mercury.Sign?.key,
+      mercury.isRetrograde,
+    ]).toEqual([0, 'aries', true]);
     expect(h.CelestialBodies.all.map((b) => b.key)).toHaveLength(12);
-    expect(h.CelestialPoints.all.map((p) => [p.key, p.ChartPosition.Ecliptic.DecimalDegrees])).toEqual([
+    expect(
+      h.CelestialPoints.all.map((p) => [p.key, p.ChartPosition.Ecliptic.DecimalDegrees]),
+    ).toEqual([
       ['northnode', 100],
       ['southnode', 280],
       ['lilith', 200],
     ]);
-    for (const b of [...h.CelestialBodies.all, ...h.CelestialPoints.all]) expect(b.House).toBeDefined();
+    for (const b of [...h.CelestialBodies.all, ...h.CelestialPoints.all])
+      expect(b.House).toBeDefined();
   });
 
   it('zodiac cusps: 0, 30, … 330 with the signs Aries to Pisces in both zodiacs', () => {
     for (const zodiac of ['tropical', 'sidereal']) {
       const h = new Horoscope({ origin: origin(2023, 7, 10, 12, 0), zodiac });
-      expect(h.ZodiacCusps.map((c) => c.ChartPosition.Ecliptic.DecimalDegrees)).toEqual(Array.from({ length: 12 }, (_, i) => 30 * i));
+      expect(h.ZodiacCusps.map((c) => c.ChartPosition.Ecliptic.DecimalDegrees)).toEqual(
+        Array.from({ length: 12 }, (_, i) => 30 * i),
+      );
       expect(h.ZodiacCusps.map((c) => c.Sign?.key)[11]).toBe('pisces');
     }
   });
@@ -70,10 +101,15 @@ describe('assembly', () => {
 
   it('records the house system used: equal houses beyond the polar circle', () => {
     const tromso = { latitude: 69.6496, longitude: 18.956 };
-    const h = new Horoscope({ origin: origin(2000, 5, 21, 12, 0, tromso), houseSystem: 'placidus' });
+    const h = new Horoscope({
+      origin: origin(2000, 5, 21, 12, 0, tromso),
+      houseSystem: 'placidus',
+    });
     expect(h._houseSystem).toBe('placidus');
     expect(h.HouseSystem).toBe('equal-house');
-    expect(h.Houses[0].ChartPosition.StartPosition.Ecliptic.DecimalDegrees).toBe(h.Ascendant.ChartPosition.Ecliptic.DecimalDegrees);
+    expect(h.Houses[0].ChartPosition.StartPosition.Ecliptic.DecimalDegrees).toBe(
+      h.Ascendant.ChartPosition.Ecliptic.DecimalDegrees,
+    );
   });
 });
 
@@ -91,7 +127,9 @@ describe('sun sign by calendar date', () => {
   });
 
   it('sidereal dates: 1 January is Sagittarius', () => {
-    expect(new Horoscope({ origin: origin(2023, 0, 1, 12, 0), zodiac: 'sidereal' }).SunSign?.key).toBe('sagittarius');
+    expect(
+      new Horoscope({ origin: origin(2023, 0, 1, 12, 0), zodiac: 'sidereal' }).SunSign?.key,
+    ).toBe('sagittarius');
   });
 });
 
@@ -105,7 +143,9 @@ describe('core aspects', () => {
       aspectPoints: ['sun'],
       aspectWithPoints: ['moon'],
     });
-    expect(h.Aspects.all.map((a) => [a.aspectKey, a.orb, a.orbUsed, a.label, a.aspectLevelLabel])).toEqual([['quintile', 1.5, 2, 'Quintile', 'Minor']]);
+    expect(
+      h.Aspects.all.map((a) => [a.aspectKey, a.orb, a.orbUsed, a.label, a.aspectLevelLabel]),
+    ).toEqual([['quintile', 1.5, 2, 'Quintile', 'Minor']]);
   });
 
   it.each([
@@ -114,7 +154,11 @@ describe('core aspects', () => {
     [2, 1],
   ])('Sun at 10 and Moon at %s: %s conjunctions (bound included)', (moon, count) => {
     sky.longitudes = { sun: 10, moon };
-    const h = new Horoscope({ origin: origin(2023, 7, 10, 12, 0), aspectPoints: ['sun', 'moon'], aspectWithPoints: ['sun', 'moon'] });
+    const h = new Horoscope({
+      origin: origin(2023, 7, 10, 12, 0),
+      aspectPoints: ['sun', 'moon'],
+      aspectWithPoints: ['sun', 'moon'],
+    });
     expect(h.Aspects.all.filter((a) => a.aspectKey === 'conjunction')).toHaveLength(count);
   });
 
@@ -134,18 +178,26 @@ describe('core aspects', () => {
 
 describe('failures', () => {
   it('validators in order: house system before anything, aspect options after the houses', () => {
-    expect(() => new Horoscope({ houseSystem: 'morinus' })).toThrow('The "morinus" house system is not included.');
-    expect(() => new Horoscope({ zodiac: 'astronomical' })).toThrow('The "astronomical" zodiac is not included.');
-    expect(() => new Horoscope({ origin: origin(2023, 7, 10, 12, 0), aspectTypes: 7 as never })).toThrow(
-      'Please pass a string or an array into aspectTypes',
+    expect(() => new Horoscope({ houseSystem: 'morinus' })).toThrow(
+      'The "morinus" house system is not included.',
     );
-    expect(() => new Horoscope({ origin: origin(2023, 7, 10, 12, 0), customOrbs: { trine: 13 } })).toThrow('Custom orb "trine" must be <= 12.');
+    expect(() => new Horoscope({ zodiac: 'astronomical' })).toThrow(
+      'The "astronomical" zodiac is not included.',
+    );
+    expect(
+      () => new Horoscope({ origin: origin(2023, 7, 10, 12, 0), aspectTypes: 7 as never }),
+    ).toThrow('Please pass a string or an array into aspectTypes');
+    expect(
+      () => new Horoscope({ origin: origin(2023, 7, 10, 12, 0), customOrbs: { trine: 13 } }),
+    ).toThrow('Custom orb "trine" must be <= 12.');
     expect(sky.moments).toHaveLength(0);
   });
 
   it('a point the ephemeris left out', () => {
     sky.omit = ['chiron'];
-    expect(() => new Horoscope({ origin: origin(2023, 7, 10, 12, 0) })).toThrow('Unable to match point: chiron with horoscope data.');
+    expect(() => new Horoscope({ origin: origin(2023, 7, 10, 12, 0) })).toThrow(
+      'Unable to match point: chiron with horoscope data.',
+    );
   });
 
   it('no origin', () => {

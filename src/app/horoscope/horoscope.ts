@@ -1,6 +1,11 @@
 // The horoscope: angles, houses, sun sign, zodiac cusps, bodies, points and
 // aspects of one birth moment, computed once in the constructor.
-import { computeEphemeris, deltaTSeconds, type EphemerisLike, type EphemerisMoment } from './ephemeris-link';
+import {
+  computeEphemeris,
+  deltaTSeconds,
+  type EphemerisLike,
+  type EphemerisMoment,
+} from './ephemeris-link';
 import { anglesAndCusps, type AnglesAndCusps } from './houses';
 import { Origin, utcFieldsOf } from './origin';
 import {
@@ -157,7 +162,12 @@ export class Horoscope {
     if (!(origin instanceof Origin)) throw new Error('A horoscope needs the origin of the birth.');
     this.origin = origin;
 
-    this.angles = anglesAndCusps(origin.localSiderealTime, origin.latitude, this._houseSystem, this._zodiac);
+    this.angles = anglesAndCusps(
+      origin.localSiderealTime,
+      origin.latitude,
+      this._houseSystem,
+      this._zodiac,
+    );
     this._houseSystemUsed = this.angles.houseSystem;
     this._ascendant = this.createAscendant();
     this._midheaven = this.createMidheaven();
@@ -238,12 +248,22 @@ export class Horoscope {
 
   createAscendant(): AngleRecord {
     const ChartPosition = this.position(this.angles.ascendant);
-    return { key: 'ascendant', label: labelOf('ascendant', this._language), Sign: this.signOf(ChartPosition), ChartPosition };
+    return {
+      key: 'ascendant',
+      label: labelOf('ascendant', this._language),
+      Sign: this.signOf(ChartPosition),
+      ChartPosition,
+    };
   }
 
   createMidheaven(): AngleRecord {
     const ChartPosition = this.position(this.angles.midheaven);
-    return { key: 'midheaven', label: labelOf('midheaven', this._language), Sign: this.signOf(ChartPosition), ChartPosition };
+    return {
+      key: 'midheaven',
+      label: labelOf('midheaven', this._language),
+      Sign: this.signOf(ChartPosition),
+      ChartPosition,
+    };
   }
 
   createHouses(): House[] {
@@ -279,8 +299,14 @@ export class Horoscope {
   private createZodiacCusps(): ZodiacCusp[] {
     return (ZodiacSign.OfType(this._zodiac, this._language) ?? []).map((sign) => {
       const v = sign.ZodiacStart;
-      const ChartPosition = new PointPosition({ horizonDegrees: horizonDegrees(this.angles.ascendant, v), eclipticDegrees: v });
-      return { ChartPosition, Sign: signOfDegrees({ decimalDegrees: v, zodiac: this._zodiac, language: this._language }) };
+      const ChartPosition = new PointPosition({
+        horizonDegrees: horizonDegrees(this.angles.ascendant, v),
+        eclipticDegrees: v,
+      });
+      return {
+        ChartPosition,
+        Sign: signOfDegrees({ decimalDegrees: v, zodiac: this._zodiac, language: this._language }),
+      };
     });
   }
 
@@ -327,11 +353,15 @@ export class Horoscope {
   private createAspectPoints(): { first: number[]; second: number[] } {
     const angles = this.Angles;
     const longitudeOf = (key: string): number => {
-      const record = this._celestialBodies.get(key) ?? this._celestialPoints.get(key) ?? angles.get(key);
+      const record =
+        this._celestialBodies.get(key) ?? this._celestialPoints.get(key) ?? angles.get(key);
       if (!record) throw new Error(`Unable to match point: ${key} with horoscope data.`);
       return record.ChartPosition.Ecliptic.DecimalDegrees;
     };
-    return { first: this._aspectPoints.map(longitudeOf), second: this._aspectWithPoints.map(longitudeOf) };
+    return {
+      first: this._aspectPoints.map(longitudeOf),
+      second: this._aspectWithPoints.map(longitudeOf),
+    };
   }
 
   private createAspects(): HoroscopeAspects {
@@ -354,7 +384,8 @@ export class Horoscope {
         // The pair matches when the arc from one point forward to the other lies within angle ± orb, bounds included.
         const lo = modulo(def.angle - orb, 360);
         const hi = modulo(def.angle + orb, 360);
-        const inArc = lo > hi ? (x: number) => x >= lo || x <= hi : (x: number) => x >= lo && x <= hi;
+        const inArc =
+          lo > hi ? (x: number) => x >= lo || x <= hi : (x: number) => x >= lo && x <= hi;
         for (let j = 0; j < second.length; j++) {
           const p2 = this._aspectWithPoints[j];
           if (p2 === p1) continue;

@@ -5,18 +5,54 @@ import { HOUSE_SYSTEM_IDS, type HouseSystemId, OBLIQUITY } from './tables';
 
 const D = Math.PI / 180;
 /** Smallest distance of two longitudes, degrees. */
-const arcDiff = (a: number, b: number) => Math.abs((((a - b) % 360) + 540) % 360 - 180);
+const arcDiff = (a: number, b: number) => Math.abs(((((a - b) % 360) + 540) % 360) - 180);
 const QUADRANT: HouseSystemId[] = ['placidus', 'koch', 'campanus', 'regiomontanus', 'topocentric'];
 
 describe('reference chart at θ = 200, φ = 51.5', () => {
   it.each([
-    ['equal-house', [258.7909, 288.7909, 318.7909, 348.7909, 18.7909, 48.7909, 78.7909, 108.7909, 138.7909, 168.7909, 198.7909, 228.7909]],
+    [
+      'equal-house',
+      [
+        258.7909, 288.7909, 318.7909, 348.7909, 18.7909, 48.7909, 78.7909, 108.7909, 138.7909,
+        168.7909, 198.7909, 228.7909,
+      ],
+    ],
     // True Placidus by the semi-arc method.
-    ['placidus', [258.7909, 299.3962, 346.7344, 21.6381, 45.2256, 63.0605, 78.7909, 119.3962, 166.7344, 201.6381, 225.2256, 243.0605]],
-    ['topocentric', [258.7909, 299.8919, 346.7401, 21.6381, 45.3618, 63.4225, 78.7909, 119.8919, 166.7401, 201.6381, 225.3618, 243.4225]],
-    ['regiomontanus', [258.7909, 292.7705, 345.1203, 21.6381, 42.3713, 58.9734, 78.7909, 112.7705, 165.1203, 201.6381, 222.3713, 238.9734]],
-    ['koch', [258.7909, 283.4302, 321.923, 21.6381, 40.1062, 58.7673, 78.7909, 103.4302, 141.923, 201.6381, 220.1062, 238.7673]],
-    ['campanus', [258.7909, 314.5786, 0.3088, 21.6381, 36.1903, 51.8915, 78.7909, 134.5786, 180.3088, 201.6381, 216.1903, 231.8915]],
+    [
+      'placidus',
+      [
+        258.7909, 299.3962, 346.7344, 21.6381, 45.2256, 63.0605, 78.7909, 119.3962, 166.7344,
+        201.6381, 225.2256, 243.0605,
+      ],
+    ],
+    [
+      'topocentric',
+      [
+        258.7909, 299.8919, 346.7401, 21.6381, 45.3618, 63.4225, 78.7909, 119.8919, 166.7401,
+        201.6381, 225.3618, 243.4225,
+      ],
+    ],
+    [
+      'regiomontanus',
+      [
+        258.7909, 292.7705, 345.1203, 21.6381, 42.3713, 58.9734, 78.7909, 112.7705, 165.1203,
+        201.6381, 222.3713, 238.9734,
+      ],
+    ],
+    [
+      'koch',
+      [
+        258.7909, 283.4302, 321.923, 21.6381, 40.1062, 58.7673, 78.7909, 103.4302, 141.923,
+        201.6381, 220.1062, 238.7673,
+      ],
+    ],
+    [
+      'campanus',
+      [
+        258.7909, 314.5786, 0.3088, 21.6381, 36.1903, 51.8915, 78.7909, 134.5786, 180.3088,
+        201.6381, 216.1903, 231.8915,
+      ],
+    ],
     ['whole-sign', [240, 270, 300, 330, 0, 30, 60, 90, 120, 150, 180, 210]],
   ] as [HouseSystemId, number[]][])('%s', (system, cusps) => {
     const r = anglesAndCusps(200, 51.5, system);
@@ -28,7 +64,8 @@ describe('reference chart at θ = 200, φ = 51.5', () => {
 
   it('campanus at θ = 350 folds houses 11 and 12 past 360', () => {
     expect(anglesAndCusps(350, 51.5, 'campanus').cusps).toEqual([
-      109.0834, 135.8096, 152.7868, 169.1214, 192.9977, 238.8804, 289.0834, 315.8096, 332.7868, 349.1214, 12.9977, 58.8804,
+      109.0834, 135.8096, 152.7868, 169.1214, 192.9977, 238.8804, 289.0834, 315.8096, 332.7868,
+      349.1214, 12.9977, 58.8804,
     ]);
   });
 
@@ -50,7 +87,8 @@ describe('angles', () => {
 
   it('at the equator the topocentric and regiomontanus cusps are the ecliptic points of the hour points', () => {
     const eps = OBLIQUITY * D;
-    const lon = (H: number) => ((Math.atan2(Math.sin(H * D), Math.cos(H * D) * Math.cos(eps)) / D + 360) % 360);
+    const lon = (H: number) =>
+      (Math.atan2(Math.sin(H * D), Math.cos(H * D) * Math.cos(eps)) / D + 360) % 360;
     for (const system of ['topocentric', 'regiomontanus'] as const) {
       const c = anglesAndCusps(200, 0, system).cusps;
       expect(c[10]).toBeCloseTo(lon(230), 4);
@@ -73,7 +111,7 @@ describe('Placidus', () => {
       const ra = Math.atan2(Math.sin(l) * Math.cos(eps), Math.cos(l)) / D;
       const dec = Math.asin(Math.sin(eps) * Math.sin(l));
       const ad = Math.asin(Math.tan(dec) * Math.tan(phi * D)) / D;
-      const east = ((((ra - theta) % 360) + 360) % 360);
+      const east = (((ra - theta) % 360) + 360) % 360;
       return i >= 10 ? east / (90 + ad) : (180 - east) / (90 - ad);
     });
   }
@@ -98,12 +136,15 @@ describe('Placidus', () => {
 describe('cusp formulas without singular points', () => {
   // θ = 60 puts the hour point of house 11 at 90°, θ = 240 at 270°, where a
   // tangent form divides by zero.
-  it.each(QUADRANT.flatMap((s) => [60, 240, 30, 210].map((t) => [s, t] as const)))('%s at θ = %s is finite and continuous', (system, theta) => {
-    const at = anglesAndCusps(theta, 51.5, system).cusps;
-    const near = anglesAndCusps(theta + 1e-7, 51.5, system).cusps;
-    expect(at.every(Number.isFinite)).toBe(true);
-    at.forEach((c, i) => expect(arcDiff(c, near[i])).toBeLessThan(0.001));
-  });
+  it.each(QUADRANT.flatMap((s) => [60, 240, 30, 210].map((t) => [s, t] as const)))(
+    '%s at θ = %s is finite and continuous',
+    (system, theta) => {
+      const at = anglesAndCusps(theta, 51.5, system).cusps;
+      const near = anglesAndCusps(theta + 1e-7, 51.5, system).cusps;
+      expect(at.every(Number.isFinite)).toBe(true);
+      at.forEach((c, i) => expect(arcDiff(c, near[i])).toBeLessThan(0.001));
+    },
+  );
 });
 
 describe('order and high latitudes', () => {
@@ -115,7 +156,9 @@ describe('order and high latitudes', () => {
           // Topocentric cusp 12 can pass the ascendant beyond about 64.6°: there it falls back.
           const own = system !== 'topocentric' || Math.abs(phi) < 64.5;
           if ((own && r.houseSystem !== system) || !cuspsInOrder(r.cusps)) {
-            throw new Error(`${system} at θ = ${theta}, φ = ${phi}: ${r.houseSystem} ${r.cusps.join(', ')}`);
+            throw new Error(
+              `${system} at θ = ${theta}, φ = ${phi}: ${r.houseSystem} ${r.cusps.join(', ')}`,
+            );
           }
         }
       }
@@ -148,7 +191,14 @@ describe('order and high latitudes', () => {
 
 describe('sidereal zodiac', () => {
   it('cusps and angles are the tropical ones less the ayanamsa', () => {
-    for (const system of ['placidus', 'koch', 'campanus', 'regiomontanus', 'topocentric', 'equal-house'] as const) {
+    for (const system of [
+      'placidus',
+      'koch',
+      'campanus',
+      'regiomontanus',
+      'topocentric',
+      'equal-house',
+    ] as const) {
       const t = anglesAndCusps(200, 51.5, system);
       const s = anglesAndCusps(200, 51.5, system, 'sidereal');
       expect(arcDiff(s.ascendant, t.ascendant - 24.1)).toBeLessThan(1e-9);
@@ -159,7 +209,9 @@ describe('sidereal zodiac', () => {
 
   it('whole-sign houses begin at 0° of the sidereal sign of the ascendant', () => {
     // Tropical ascendant 258.7909 is sidereal 234.6909, Scorpio.
-    expect(anglesAndCusps(200, 51.5, 'whole-sign', 'sidereal').cusps.slice(0, 3)).toEqual([210, 240, 270]);
+    expect(anglesAndCusps(200, 51.5, 'whole-sign', 'sidereal').cusps.slice(0, 3)).toEqual([
+      210, 240, 270,
+    ]);
   });
 });
 
@@ -172,11 +224,21 @@ describe('accuracy against the independent house table', () => {
     const om = (125.04452 - 1934.136261 * T) * D;
     const L = (280.4665 + 36000.7698 * T) * D;
     const Lm = (218.3165 + 481267.8813 * T) * D;
-    const de = 9.2 * Math.cos(om) + 0.57 * Math.cos(2 * L) + 0.1 * Math.cos(2 * Lm) - 0.09 * Math.cos(2 * om);
+    const de =
+      9.2 * Math.cos(om) +
+      0.57 * Math.cos(2 * L) +
+      0.1 * Math.cos(2 * Lm) -
+      0.09 * Math.cos(2 * om);
     return mean + de / 3600;
   }
 
-  type Row = { jdUT: number; latitude: number; armc: number; ascendant: number; midheaven: number } & Record<string, unknown>;
+  type Row = {
+    jdUT: number;
+    latitude: number;
+    armc: number;
+    ascendant: number;
+    midheaven: number;
+  } & Record<string, unknown>;
   const rows = (ref as unknown as { rows: Row[] }).rows;
 
   it.each(HOUSE_SYSTEM_IDS)('%s: angles and cusps within 0.0003° at the given ARMC', (system) => {
@@ -185,7 +247,9 @@ describe('accuracy against the independent house table', () => {
       const want = row[system] as number[];
       expect(arcDiff(r.ascendant, row.ascendant)).toBeLessThan(3e-4);
       expect(arcDiff(r.midheaven, row.midheaven)).toBeLessThan(3e-4);
-      r.cusps.forEach((c, i) => expect(arcDiff(c, want[i]), `${system} φ ${row.latitude} cusp ${i + 1}`).toBeLessThan(3e-4));
+      r.cusps.forEach((c, i) =>
+        expect(arcDiff(c, want[i]), `${system} φ ${row.latitude} cusp ${i + 1}`).toBeLessThan(3e-4),
+      );
     }
   });
 });

@@ -1,6 +1,15 @@
 // Angles and house cusps. Every formula works in the tropical frame from the
 // local sidereal time; the horoscope shifts the results into its zodiac.
-import { AYANAMSA, DEG, HouseSystemId, modulo, OBLIQUITY, RAD, roundAndFold, Zodiac } from './tables';
+import {
+  AYANAMSA,
+  DEG,
+  HouseSystemId,
+  modulo,
+  OBLIQUITY,
+  RAD,
+  roundAndFold,
+  Zodiac,
+} from './tables';
 
 const sin = (d: number) => Math.sin(d * DEG);
 const cos = (d: number) => Math.cos(d * DEG);
@@ -43,7 +52,14 @@ function resolve(ref: number, x: number): number {
 }
 
 /** Twelve cusps from the angles and the raw cusps of houses 2, 3, 11 and 12. */
-export function assembleQuadrantCusps(A: number, M: number, c2: number, c3: number, c11: number, c12: number): number[] {
+export function assembleQuadrantCusps(
+  A: number,
+  M: number,
+  c2: number,
+  c3: number,
+  c11: number,
+  c12: number,
+): number[] {
   const r2 = modulo(c2, 360);
   const r3 = modulo(c3, 360);
   const r11 = modulo(c11, 360);
@@ -86,17 +102,39 @@ const QUADRANT = [
   { house: 12, offset: 60, q: 2 / 3 },
 ] as const;
 
-export function topocentricCusps(ramc: number, phi: number, eps: number, A: number, M: number): number[] {
-  const [c2, c3, c11, c12] = QUADRANT.map(({ offset, q }) => poleLongitude(ramc + offset, q * tan(phi), eps));
+export function topocentricCusps(
+  ramc: number,
+  phi: number,
+  eps: number,
+  A: number,
+  M: number,
+): number[] {
+  const [c2, c3, c11, c12] = QUADRANT.map(({ offset, q }) =>
+    poleLongitude(ramc + offset, q * tan(phi), eps),
+  );
   return assembleQuadrantCusps(A, M, c2, c3, c11, c12);
 }
 
-export function regiomontanusCusps(ramc: number, phi: number, eps: number, A: number, M: number): number[] {
-  const [c2, c3, c11, c12] = QUADRANT.map(({ offset }) => poleLongitude(ramc + offset, tan(phi) * sin(offset), eps));
+export function regiomontanusCusps(
+  ramc: number,
+  phi: number,
+  eps: number,
+  A: number,
+  M: number,
+): number[] {
+  const [c2, c3, c11, c12] = QUADRANT.map(({ offset }) =>
+    poleLongitude(ramc + offset, tan(phi) * sin(offset), eps),
+  );
   return assembleQuadrantCusps(A, M, c2, c3, c11, c12);
 }
 
-export function campanusCusps(ramc: number, phi: number, eps: number, A: number, M: number): number[] {
+export function campanusCusps(
+  ramc: number,
+  phi: number,
+  eps: number,
+  A: number,
+  M: number,
+): number[] {
   // The house circles divide the prime vertical into 30° parts; the circle
   // for 30k meets the equator at RAMC + arctan(cos φ · tan 30k) with pole
   // height arcsin(sin φ · sin 30k).
@@ -148,7 +186,13 @@ function placidusCusp(ramc: number, phi: number, eps: number, f: number, above: 
   return NaN;
 }
 
-export function placidusCusps(ramc: number, phi: number, eps: number, A: number, M: number): number[] {
+export function placidusCusps(
+  ramc: number,
+  phi: number,
+  eps: number,
+  A: number,
+  M: number,
+): number[] {
   const c11 = placidusCusp(ramc, phi, eps, 1 / 3, true);
   const c12 = placidusCusp(ramc, phi, eps, 2 / 3, true);
   const c2 = placidusCusp(ramc, phi, eps, 2 / 3, false);
@@ -164,7 +208,9 @@ export function cuspsInOrder(cusps: readonly number[]): boolean {
   return Math.abs(total - 360) < 1e-6;
 }
 
-const QUADRANT_SYSTEMS: Readonly<Record<string, (ramc: number, phi: number, eps: number, A: number, M: number) => number[]>> = {
+const QUADRANT_SYSTEMS: Readonly<
+  Record<string, (ramc: number, phi: number, eps: number, A: number, M: number) => number[]>
+> = {
   placidus: placidusCusps,
   koch: kochCusps,
   campanus: campanusCusps,

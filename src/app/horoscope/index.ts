@@ -32,8 +32,22 @@ export type { RadixData, RelationshipArea, ReportKeys, WheelData } from './repor
 export { Origin } from './origin';
 export type { OriginOptions, UtcFields } from './origin';
 export { Horoscope } from './horoscope';
-export type { AngleRecord, CelestialBody, CelestialPoint, HoroscopeAspects, HoroscopeOptions, ZodiacCusp } from './horoscope';
-export { House, HoroscopeAspect, PointPosition, ZodiacSign, HOUSE_SYSTEM_IDS, signOfDegrees } from './tables';
+export type {
+  AngleRecord,
+  CelestialBody,
+  CelestialPoint,
+  HoroscopeAspects,
+  HoroscopeOptions,
+  ZodiacCusp,
+} from './horoscope';
+export {
+  House,
+  HoroscopeAspect,
+  PointPosition,
+  ZodiacSign,
+  HOUSE_SYSTEM_IDS,
+  signOfDegrees,
+} from './tables';
 export type { HouseSystemId, Language, Zodiac } from './tables';
 
 // Zones

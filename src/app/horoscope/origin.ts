@@ -43,7 +43,13 @@ function daysFromCivil(y: number, m: number, d: number): number {
  * Julian date of a UTC calendar date and time of day (month 1 to 12), by a
  * plain count of Gregorian days: 1 March 1900 0h is 2415079.5.
  */
-export function julianDateOf(year: number, month: number, day: number, hours: number, minutes: number): number {
+export function julianDateOf(
+  year: number,
+  month: number,
+  day: number,
+  hours: number,
+  minutes: number,
+): number {
   return daysFromCivil(year, month, day) + 2440587.5 + (hours + minutes / 60) / 24;
 }
 
@@ -51,7 +57,8 @@ export function julianDateOf(year: number, month: number, day: number, hours: nu
 export function localSiderealTimeOf(julianDate: number, longitude: number): number {
   const d = julianDate - 2451545;
   const T = d / 36525;
-  const theta = 280.46061837 + 360.98564736629 * d + 0.000387933 * T * T - (T * T * T) / 38710000 + longitude;
+  const theta =
+    280.46061837 + 360.98564736629 * d + 0.000387933 * T * T - (T * T * T) / 38710000 + longitude;
   return modulo(theta, 360);
 }
 
@@ -97,11 +104,15 @@ export class Origin {
     latitude = 0,
     longitude = 0,
   }: OriginOptions = {}) {
-    if (!isInt(year) || year <= 0) throw new Error(`The year: "${year}" - must be an integer and > 0 (C.E.)`);
+    if (!isInt(year) || year <= 0)
+      throw new Error(`The year: "${year}" - must be an integer and > 0 (C.E.)`);
     if (!isInt(month) || month < 0 || month > 11) {
-      throw new Error(`The month: "${month}" - must be an integer and between 0 - 11. (0 = January, 11 = December)`);
+      throw new Error(
+        `The month: "${month}" - must be an integer and between 0 - 11. (0 = January, 11 = December)`,
+      );
     }
-    if (!isNum(date) || date < 1 || date > 31) throw new Error(`The date: "${date} must be between 1 - 31`);
+    if (!isNum(date) || date < 1 || date > 31)
+      throw new Error(`The date: "${date} must be between 1 - 31`);
     if (!isInt(hour) || hour < 0 || hour > 23) {
       throw new Error(
         `The hour: "${hour}" - must be an integer and between 0 - 23. (0 = midnight 00:00, 23 = 11pm (23:00))`,
@@ -114,7 +125,9 @@ export class Origin {
       throw new Error(`The latitude: "${latitude}" - must be an float and between -90.00 to 90.00`);
     }
     if (!isNum(longitude) || longitude < -180 || longitude > 180) {
-      throw new Error(`The longitude: "${longitude}" - must be an float and between -180.00 to 180.00`);
+      throw new Error(
+        `The longitude: "${longitude}" - must be an float and between -180.00 to 180.00`,
+      );
     }
     const sec = isNum(second) ? second : 0;
 
@@ -129,7 +142,9 @@ export class Origin {
 
     this.timezone = getTimeZone(latitude, longitude);
     // A day past the end of its month (31 April) runs on into the next month.
-    const normal = new Date(utcMillis({ year, month, day: date, hour, minute, second: Math.floor(sec) }));
+    const normal = new Date(
+      utcMillis({ year, month, day: date, hour, minute, second: Math.floor(sec) }),
+    );
     const wall: WallTime = {
       year: normal.getUTCFullYear(),
       month: normal.getUTCMonth(),

@@ -9,9 +9,25 @@ import {
   isSpecialMatch,
 } from './report';
 
-const NAMES = ['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto', 'Ascendant', 'Midheaven', 'North Node', 'Fortuna'];
+const NAMES = [
+  'Sun',
+  'Moon',
+  'Mercury',
+  'Venus',
+  'Mars',
+  'Jupiter',
+  'Saturn',
+  'Uranus',
+  'Neptune',
+  'Pluto',
+  'Ascendant',
+  'Midheaven',
+  'North Node',
+  'Fortuna',
+];
 const EQUAL_FROM_0 = Array.from({ length: 12 }, (_, i) => 30 * i);
-const bodiesAt = (longitudes: number[]) => NAMES.map((name, i) => ({ name, longitude: longitudes[i] ?? 0 }));
+const bodiesAt = (longitudes: number[]) =>
+  NAMES.map((name, i) => ({ name, longitude: longitudes[i] ?? 0 }));
 
 describe('report keys', () => {
   it('planet keys in the report order and house keys from 1st to 12th', () => {
@@ -27,8 +43,22 @@ describe('report keys', () => {
       { key: 'Mars-Gemini', order: 5 },
       { key: 'Midheaven-Aquarius', order: 7 },
     ]);
-    expect(keys.houses.map((h) => h.key)).toEqual(['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '10th']);
-    expect(keys.houses.find((h) => h.key === '10th')).toEqual({ key: '10th', order: 17, keys: ['10th-House-Sun', '10th-House-Mercury'] });
+    expect(keys.houses.map((h) => h.key)).toEqual([
+      '1st',
+      '2nd',
+      '3rd',
+      '4th',
+      '5th',
+      '6th',
+      '7th',
+      '8th',
+      '10th',
+    ]);
+    expect(keys.houses.find((h) => h.key === '10th')).toEqual({
+      key: '10th',
+      order: 17,
+      keys: ['10th-House-Sun', '10th-House-Mercury'],
+    });
   });
 
   it.each([
@@ -66,7 +96,11 @@ describe('relationship areas', () => {
   const aspect = (planet1: string, planet2: string, score: number) => ({ planet1, planet2, score });
 
   it('scores 2, 1 and −1 give 75, "moderately apparent", the positive key', () => {
-    const areas = getAreaScores([aspect('Venus', 'Moon', 2), aspect('Mars', 'Venus', 1), aspect('Venus', 'Saturn', -1)]);
+    const areas = getAreaScores([
+      aspect('Venus', 'Moon', 2),
+      aspect('Mars', 'Venus', 1),
+      aspect('Venus', 'Saturn', -1),
+    ]);
     const venus = areas[3];
     expect(venus).toMatchObject({
       name: 'Venus',
@@ -89,14 +123,28 @@ describe('relationship areas', () => {
     const areas = getAreaScores([aspect('Jupiter', 'Sun', 0), aspect('Jupiter', 'Moon', 0)]);
     expect(areas[6]).toMatchObject({ name: 'Saturn', score: 50, strength: -1, totalAspects: 0 });
     expect(areas[6].desc).toBeUndefined();
-    expect(areas[5]).toMatchObject({ name: 'Jupiter', score: 50, strength: 13, desc: 'only slightly apparent' });
+    expect(areas[5]).toMatchObject({
+      name: 'Jupiter',
+      score: 50,
+      strength: 13,
+      desc: 'only slightly apparent',
+    });
   });
 
   it('Sun strength caps at 17 aspects; one aspect gives 6; a self aspect counts once', () => {
     const many = Array.from({ length: 20 }, () => aspect('Sun', 'Moon', -2));
-    expect(getAreaScores(many)[0]).toMatchObject({ strength: 100, score: 0, desc: 'very apparent', vcTotal: -40 });
+    expect(getAreaScores(many)[0]).toMatchObject({
+      strength: 100,
+      score: 0,
+      desc: 'very apparent',
+      vcTotal: -40,
+    });
     expect(getAreaScores(many)[0].keys[1]).toBe('Syn-Sun-Negative');
-    expect(getAreaScores([aspect('Sun', 'Sun', 1)])[0]).toMatchObject({ strength: 6, totalAspects: 1, score: 100 });
+    expect(getAreaScores([aspect('Sun', 'Sun', 1)])[0]).toMatchObject({
+      strength: 6,
+      totalAspects: 1,
+      score: 100,
+    });
   });
 
   it.each([
@@ -115,7 +163,11 @@ describe('compatibility', () => {
   const k = (planet1: string, aspect: string, planet2: string) => ({ planet1, aspect, planet2 });
 
   it('a special match needs all three groups', () => {
-    const all = [k('Sun', 'Trine', 'Sun'), k('Sun', 'Sextile', 'Moon'), k('Moon', 'Conjunct', 'Ascendant')];
+    const all = [
+      k('Sun', 'Trine', 'Sun'),
+      k('Sun', 'Sextile', 'Moon'),
+      k('Moon', 'Conjunct', 'Ascendant'),
+    ];
     expect(isSpecialMatch(all)).toBe(true);
     expect(isSpecialMatch(all.slice(0, 2))).toBe(false);
     expect(isSpecialMatch([all[0], all[1], k('Moon', 'Square', 'Ascendant')])).toBe(false);
@@ -151,7 +203,19 @@ describe('wheel data', () => {
   it('planets by position, the node as NNode, the two points of interest', () => {
     const bodies = bodiesAt(Array.from({ length: 14 }, (_, i) => i * 10 + 0.5));
     const w = getWheelData(bodies, EQUAL_FROM_0);
-    expect(Object.keys(w.data.planets)).toEqual(['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto', 'NNode']);
+    expect(Object.keys(w.data.planets)).toEqual([
+      'Sun',
+      'Moon',
+      'Mercury',
+      'Venus',
+      'Mars',
+      'Jupiter',
+      'Saturn',
+      'Uranus',
+      'Neptune',
+      'Pluto',
+      'NNode',
+    ]);
     expect(w.data.planets['NNode']).toEqual([120.5]);
     expect(w.data.cusps).toBe(EQUAL_FROM_0);
     expect(w.poi).toEqual({ As: [0], Mc: [110.5] });

@@ -6,7 +6,9 @@ import { getHouseOrdinal, SIGN_NAMES } from './chart';
 export interface ReportKeys {
   planets: { key: string; order: number }[];
   houses: { key: string; order: number; keys: string[] }[];
-  outlook: { key: 'Outlook-North' | 'Outlook-South' | 'Outlook-East' | 'Outlook-West' | 'Outlook-Splash' };
+  outlook: {
+    key: 'Outlook-North' | 'Outlook-South' | 'Outlook-East' | 'Outlook-West' | 'Outlook-Splash';
+  };
 }
 
 export interface RelationshipArea {
@@ -65,13 +67,27 @@ const ORDER = [
 const orderOf = (key: string) => ORDER.findIndex((e) => key.startsWith(e));
 
 const SIGN_BODIES = ['Sun', 'Ascendant', 'Moon', 'Mercury', 'Venus', 'Mars', 'Midheaven'];
-const PLANETS = ['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto'];
+const PLANETS = [
+  'Sun',
+  'Moon',
+  'Mercury',
+  'Venus',
+  'Mars',
+  'Jupiter',
+  'Saturn',
+  'Uranus',
+  'Neptune',
+  'Pluto',
+];
 const NORTH = ['1st', '2nd', '3rd', '4th', '5th', '6th'];
 const SOUTH = ['7th', '8th', '9th', '10th', '11th', '12th'];
 const EAST = ['1st', '2nd', '3rd', '10th', '11th', '12th'];
 const WEST = ['4th', '5th', '6th', '7th', '8th', '9th'];
 
-export function getReportKeys(chart: { bodies: readonly { name: string; longitude: number }[]; cusps: readonly number[] }): ReportKeys {
+export function getReportKeys(chart: {
+  bodies: readonly { name: string; longitude: number }[];
+  cusps: readonly number[];
+}): ReportKeys {
   const planets: ReportKeys['planets'] = [];
   const houses: ReportKeys['houses'] = [];
   let n = 0;
@@ -127,7 +143,9 @@ const AREAS: readonly { name: string; area: string; icon: string; low: number; h
 const roundHalfUp = (x: number) => Math.floor(x + 0.5);
 
 /** Seven life areas from the joined first and second inter-aspect lists. */
-export function getAreaScores(aspects: readonly Pick<SynastryAspect, 'planet1' | 'planet2' | 'score'>[]): RelationshipArea[] {
+export function getAreaScores(
+  aspects: readonly Pick<SynastryAspect, 'planet1' | 'planet2' | 'score'>[],
+): RelationshipArea[] {
   return AREAS.map(({ name, area, icon, low, high }) => {
     const mine = aspects.filter((a) => a.planet1 === name || a.planet2 === name);
     const record: RelationshipArea = {
@@ -159,15 +177,26 @@ export function getAreaScores(aspects: readonly Pick<SynastryAspect, 'planet1' |
     }
     record.totalAspects = mine.length;
     record.strength = roundHalfUp(((Math.min(mine.length, high) - low) / (high - low)) * 100);
-    record.score = positive + negative === 0 ? 50 : roundHalfUp((positive / (positive + negative)) * 100);
+    record.score =
+      positive + negative === 0 ? 50 : roundHalfUp((positive / (positive + negative)) * 100);
     const sc = record.score;
-    record.desc = sc < 20 || sc >= 80 ? 'very apparent' : sc < 40 || sc >= 60 ? 'moderately apparent' : 'only slightly apparent';
-    record.keys = [`Syn-${name}-General`, sc < 50 ? `Syn-${name}-Negative` : `Syn-${name}-Positive`];
+    record.desc =
+      sc < 20 || sc >= 80
+        ? 'very apparent'
+        : sc < 40 || sc >= 60
+          ? 'moderately apparent'
+          : 'only slightly apparent';
+    record.keys = [
+      `Syn-${name}-General`,
+      sc < 50 ? `Syn-${name}-Negative` : `Syn-${name}-Positive`,
+    ];
     return record;
   });
 }
 
-export function isSpecialMatch(aspects: readonly { planet1: string; aspect: string; planet2: string }[]): boolean {
+export function isSpecialMatch(
+  aspects: readonly { planet1: string; aspect: string; planet2: string }[],
+): boolean {
   const keys = new Set(aspects.map((a) => `${a.planet1}-${a.aspect}-${a.planet2}`));
   const any = (list: string[]) => list.some((k) => keys.has(k));
   const good = ['Conjunct', 'Sextile', 'Trine'];

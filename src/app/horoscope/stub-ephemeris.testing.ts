@@ -2,7 +2,20 @@
 // it returns the longitudes a test sets and records the moments it was asked for.
 import type { EphemerisLike, EphemerisMoment } from './ephemeris-link';
 
-export const KEYS = ['sun', 'moon', 'mercury', 'venus', 'mars', 'jupiter', 'saturn', 'uranus', 'neptune', 'pluto', 'chiron', 'sirius'] as const;
+export const KEYS = [
+  'sun',
+  'moon',
+  'mercury',
+  'venus',
+  'mars',
+  'jupiter',
+  'saturn',
+  'uranus',
+  'neptune',
+  'pluto',
+  'chiron',
+  'sirius',
+] as const;
 
 export interface StubSky {
   longitudes: Partial<Record<(typeof KEYS)[number], number>>;
@@ -14,7 +27,15 @@ export interface StubSky {
   moments: EphemerisMoment[];
 }
 
-export const sky: StubSky = { longitudes: {}, retrograde: {}, node: 0, apogee: 0, omit: [], deltaT: 0, moments: [] };
+export const sky: StubSky = {
+  longitudes: {},
+  retrograde: {},
+  node: 0,
+  apogee: 0,
+  omit: [],
+  deltaT: 0,
+  moments: [],
+};
 
 export function resetSky(): void {
   sky.longitudes = {};

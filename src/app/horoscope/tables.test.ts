@@ -76,8 +76,15 @@ describe('sign lookup', () => {
     const pisces = new ZodiacSign({ key: 'pisces' });
     expect([pisces.ZodiacStart, pisces.ZodiacEnd, pisces.label]).toEqual([330, 0, 'Pisces']);
     expect(new ZodiacSign({ key: 'gemini', language: 'es' }).label).toBe('Géminis');
-    expect(new ZodiacSign({ key: 'capricorn', zodiac: 'Sidereal' }).StartDate).toEqual({ month: 1, day: 16 });
-    expect(new ZodiacSign({ key: 'nothing' })).toMatchObject({ key: 'nothing', zodiac: 'tropical', label: undefined });
+    expect(new ZodiacSign({ key: 'capricorn', zodiac: 'Sidereal' }).StartDate).toEqual({
+      month: 1,
+      day: 16,
+    });
+    expect(new ZodiacSign({ key: 'nothing' })).toMatchObject({
+      key: 'nothing',
+      zodiac: 'tropical',
+      label: undefined,
+    });
   });
 
   it('rejects the astronomical zodiac', () => {
@@ -110,7 +117,13 @@ describe('positions', () => {
   it('houses: ids, labels and the house of a longitude, house 12 across 0°', () => {
     const cusps = [350, 20, 50, 80, 110, 140, 170, 200, 230, 260, 290, 320];
     const houses = cusps.map(
-      (c, i) => new House({ ascendantDegrees: 350, eclipticDegreesStart: c, eclipticDegreesEnd: cusps[(i + 1) % 12], id: i + 1 }),
+      (c, i) =>
+        new House({
+          ascendantDegrees: 350,
+          eclipticDegreesStart: c,
+          eclipticDegreesEnd: cusps[(i + 1) % 12],
+          id: i + 1,
+        }),
     );
     expect(houses[0].label).toBe('First');
     expect(houses[0].Sign?.key).toBe('pisces');
@@ -127,21 +140,12 @@ describe('positions', () => {
 
 describe('labels', () => {
   it('English by rule with its exceptions, Spanish from its table', () => {
-    expect(['sun', 'northnode', 'semi-square', 'equal-house', 'house12', 'major'].map((k) => labelOf(k))).toEqual([
-      'Sun',
-      'North Node',
-      'Semi-Square',
-      'Equal House',
-      'Twelfth',
-      'Major',
-    ]);
-    expect(['sun', 'midheaven', 'quincunx', 'topocentric', 'house10'].map((k) => labelOf(k, 'es'))).toEqual([
-      'Sol',
-      'Medio Cielo',
-      'Tresbolillo',
-      'Topocéntrico',
-      'Décima',
-    ]);
+    expect(
+      ['sun', 'northnode', 'semi-square', 'equal-house', 'house12', 'major'].map((k) => labelOf(k)),
+    ).toEqual(['Sun', 'North Node', 'Semi-Square', 'Equal House', 'Twelfth', 'Major']);
+    expect(
+      ['sun', 'midheaven', 'quincunx', 'topocentric', 'house10'].map((k) => labelOf(k, 'es')),
+    ).toEqual(['Sol', 'Medio Cielo', 'Tresbolillo', 'Topocéntrico', 'Décima']);
   });
 
   it('label lists', () => {
@@ -158,9 +162,11 @@ describe('labels', () => {
       { key: 'en', value: 'en', label: 'English' },
       { key: 'es', value: 'es', label: 'Español' },
     ]);
-    expect(LabelLists.CelestialLabels().map((c) => c.type).join()).toBe(
-      [...Array(12).fill('body'), ...Array(3).fill('point'), 'angle', 'angle'].join(),
-    );
+    expect(
+      LabelLists.CelestialLabels()
+        .map((c) => c.type)
+        .join(),
+    ).toBe([...Array(12).fill('body'), ...Array(3).fill('point'), 'angle', 'angle'].join());
     expect(LabelLists.AspectLabels('es')[9]).toEqual({
       key: 'semi-sextile',
       label: 'Semi-sextil',
@@ -188,23 +194,68 @@ describe('validators', () => {
 
   it.each([
     ['major', ['conjunction', 'opposition', 'trine', 'square', 'sextile']],
-    [['minor', 'trine'], ['trine', 'quincunx', 'quintile', 'septile', 'semi-square', 'semi-sextile']],
-    [['all'], ['conjunction', 'opposition', 'trine', 'square', 'sextile', 'quincunx', 'quintile', 'septile', 'semi-square', 'semi-sextile']],
-    [['trine', 'trine', 'square'], ['trine', 'square']],
+    [
+      ['minor', 'trine'],
+      ['trine', 'quincunx', 'quintile', 'septile', 'semi-square', 'semi-sextile'],
+    ],
+    [
+      ['all'],
+      [
+        'conjunction',
+        'opposition',
+        'trine',
+        'square',
+        'sextile',
+        'quincunx',
+        'quintile',
+        'septile',
+        'semi-square',
+        'semi-sextile',
+      ],
+    ],
+    [
+      ['trine', 'trine', 'square'],
+      ['trine', 'square'],
+    ],
   ])('aspect types %j', (value, want) => {
     expect(validateAspectTypes(value)).toEqual(want);
   });
 
   it('aspect types and points: errors', () => {
-    expect(() => validateAspectTypes(5)).toThrow('Please pass a string or an array into aspectTypes');
-    expect(() => validateAspectPoints({})).toThrow('Please pass a string or an array into aspectTypes');
-    expect(() => validateAspectTypes(['major', 'biquintile'])).toThrow(ASPECT_ERROR('major,biquintile'));
+    expect(() => validateAspectTypes(5)).toThrow(
+      'Please pass a string or an array into aspectTypes',
+    );
+    expect(() => validateAspectPoints({})).toThrow(
+      'Please pass a string or an array into aspectTypes',
+    );
+    expect(() => validateAspectTypes(['major', 'biquintile'])).toThrow(
+      ASPECT_ERROR('major,biquintile'),
+    );
     expect(() => validateAspectPoints('vulcan')).toThrow(POINT_ERROR('vulcan'));
   });
 
   it.each([
-    [['sun', 'bodies'], ['sun', 'moon', 'mercury', 'venus', 'mars', 'jupiter', 'saturn', 'uranus', 'neptune', 'pluto', 'chiron', 'sirius']],
-    [['angles', 'northnode'], ['northnode', 'ascendant', 'midheaven']],
+    [
+      ['sun', 'bodies'],
+      [
+        'sun',
+        'moon',
+        'mercury',
+        'venus',
+        'mars',
+        'jupiter',
+        'saturn',
+        'uranus',
+        'neptune',
+        'pluto',
+        'chiron',
+        'sirius',
+      ],
+    ],
+    [
+      ['angles', 'northnode'],
+      ['northnode', 'ascendant', 'midheaven'],
+    ],
   ])('aspect points %j', (value, want) => {
     expect(validateAspectPoints(value)).toEqual(want);
   });
@@ -212,7 +263,14 @@ describe('validators', () => {
   it('default points expand to seventeen keys in order', () => {
     const keys = validateAspectPoints(['bodies', 'points', 'angles']);
     expect(keys).toHaveLength(17);
-    expect(keys.slice(11)).toEqual(['sirius', 'northnode', 'southnode', 'lilith', 'ascendant', 'midheaven']);
+    expect(keys.slice(11)).toEqual([
+      'sirius',
+      'northnode',
+      'southnode',
+      'lilith',
+      'ascendant',
+      'midheaven',
+    ]);
   });
 
   it('custom orbs', () => {
@@ -221,6 +279,8 @@ describe('validators', () => {
     expect(() => validateCustomOrbs({ trine: -1 })).toThrow('Custom orb "trine" must be > 0.');
     expect(() => validateCustomOrbs({ trine: 'wide' })).toThrow('Custom orb "trine" must be > 0.');
     expect(() => validateCustomOrbs({ trine: 12.5 })).toThrow('Custom orb "trine" must be <= 12.');
-    expect(() => validateCustomOrbs({ novile: 1, trine: 0 })).toThrow('"novile" is not a valid custom orb.');
+    expect(() => validateCustomOrbs({ novile: 1, trine: 0 })).toThrow(
+      '"novile" is not a valid custom orb.',
+    );
   });
 });

@@ -4,13 +4,7 @@
 export type Zodiac = 'tropical' | 'sidereal';
 export type Language = 'en' | 'es' | string;
 export type HouseSystemId =
-  | 'equal-house'
-  | 'koch'
-  | 'campanus'
-  | 'placidus'
-  | 'regiomontanus'
-  | 'topocentric'
-  | 'whole-sign';
+  'equal-house' | 'koch' | 'campanus' | 'placidus' | 'regiomontanus' | 'topocentric' | 'whole-sign';
 
 /** Fixed obliquity of the ecliptic used by every angle and cusp formula, degrees. */
 export const OBLIQUITY = 23.4367;
@@ -74,7 +68,12 @@ export function formatArcDegrees(arc: ArcDegrees): string {
 export type ArcBounds = '[)' | '[]' | '()' | '(]';
 
 /** Whether x lies on the arc from start to end (through 0° when start > end). */
-export function isWithinArc(start: number, end: number, x: number, bounds: ArcBounds | string = '[)'): boolean {
+export function isWithinArc(
+  start: number,
+  end: number,
+  x: number,
+  bounds: ArcBounds | string = '[)',
+): boolean {
   let e = end;
   let v = x;
   if (start > end) {
@@ -318,7 +317,8 @@ export const HOUSE_SYSTEM_IDS = HOUSE_SYSTEMS;
 
 export function validateHouseSystem(value: unknown, _language: Language = 'en'): HouseSystemId {
   const v = typeof value === 'string' ? value.toLowerCase() : value;
-  if (typeof v === 'string' && (HOUSE_SYSTEMS as readonly string[]).includes(v)) return v as HouseSystemId;
+  if (typeof v === 'string' && (HOUSE_SYSTEMS as readonly string[]).includes(v))
+    return v as HouseSystemId;
   throw new Error(
     `The "${String(value)}" house system is not included. Please choose from the following list: ${HOUSE_SYSTEMS.join(', ')}.`,
   );
@@ -327,7 +327,9 @@ export function validateHouseSystem(value: unknown, _language: Language = 'en'):
 export function validateZodiac(value: unknown, _language: Language = 'en'): Zodiac {
   const v = typeof value === 'string' ? value.toLowerCase() : String(value);
   if (v === 'sidereal' || v === 'tropical') return v;
-  throw new Error(`The "${v}" zodiac is not included. Please choose from the following list: sidereal, tropical.`);
+  throw new Error(
+    `The "${v}" zodiac is not included. Please choose from the following list: sidereal, tropical.`,
+  );
 }
 
 function toChoiceList(value: unknown): unknown[] {
@@ -353,7 +355,10 @@ export function validateAspectTypes(value: unknown): string[] {
   if (keys.includes('all')) keys = [...ASPECT_KEYS];
   for (const level of ASPECT_LEVELS) {
     if (keys.includes(level)) {
-      keys = [...keys.filter((k) => k !== level), ...ASPECT_KEYS.filter((k) => AspectDefinitions[k].level === level)];
+      keys = [
+        ...keys.filter((k) => k !== level),
+        ...ASPECT_KEYS.filter((k) => AspectDefinitions[k].level === level),
+      ];
     }
   }
   return unique(keys);
@@ -382,7 +387,9 @@ export function validateAspectPoints(value: unknown): string[] {
   return unique(keys);
 }
 
-export function validateCustomOrbs(value: Record<string, unknown> | null | undefined): Record<string, number> {
+export function validateCustomOrbs(
+  value: Record<string, unknown> | null | undefined,
+): Record<string, number> {
   const out: Record<string, number> = {};
   for (const [key, raw] of Object.entries(value ?? {})) {
     if (!ASPECT_KEYS.includes(key)) throw new Error(`"${key}" is not a valid custom orb.`);
@@ -397,7 +404,10 @@ export function validateCustomOrbs(value: Record<string, unknown> | null | undef
 
 // ---------------------------------------------------------------- records
 
-function monthDayOf(dates: Partial<Record<string, MonthDay>>, zodiac: string): MonthDay | undefined {
+function monthDayOf(
+  dates: Partial<Record<string, MonthDay>>,
+  zodiac: string,
+): MonthDay | undefined {
   return dates[zodiac];
 }
 
@@ -412,7 +422,11 @@ export class ZodiacSign {
   private readonly start: number;
   private readonly end: number;
 
-  constructor({ key = '', zodiac = 'tropical', language = 'en' }: { key?: string; zodiac?: string; language?: Language } = {}) {
+  constructor({
+    key = '',
+    zodiac = 'tropical',
+    language = 'en',
+  }: { key?: string; zodiac?: string; language?: Language } = {}) {
     this.zodiac = validateZodiac(String(zodiac).toLowerCase(), language);
     this.key = key;
     const def = SignDefinitions.find((s) => s.key === key);
@@ -481,7 +495,10 @@ export function signOfDegrees({
   zodiac = 'tropical',
   language = 'en',
 }: { decimalDegrees?: number; zodiac?: string; language?: Language } = {}): ZodiacSign | undefined {
-  const z = zodiac === 'tropical' || zodiac === 'sidereal' ? zodiac : validateZodiac(String(zodiac).toLowerCase(), language);
+  const z =
+    zodiac === 'tropical' || zodiac === 'sidereal'
+      ? zodiac
+      : validateZodiac(String(zodiac).toLowerCase(), language);
   const list = signList(z, language);
   // The signs are twelve 30° arcs from 0°: try the one the value points at first.
   const guess = list[Math.floor(decimalDegrees / 30)];
@@ -522,7 +539,10 @@ export class PointPosition {
   readonly Horizon: DegreesRecord;
   readonly Ecliptic: DegreesRecord;
 
-  constructor({ horizonDegrees = 0, eclipticDegrees = 0 }: { horizonDegrees?: number; eclipticDegrees?: number } = {}) {
+  constructor({
+    horizonDegrees = 0,
+    eclipticDegrees = 0,
+  }: { horizonDegrees?: number; eclipticDegrees?: number } = {}) {
     this.Horizon = new Degrees(horizonDegrees);
     this.Ecliptic = new Degrees(eclipticDegrees);
   }
@@ -554,8 +574,14 @@ export class House {
     const start = roundAndFold(eclipticDegreesStart);
     const end = roundAndFold(eclipticDegreesEnd);
     this.ChartPosition = {
-      StartPosition: new PointPosition({ horizonDegrees: horizonDegrees(ascendantDegrees, start), eclipticDegrees: start }),
-      EndPosition: new PointPosition({ horizonDegrees: horizonDegrees(ascendantDegrees, end), eclipticDegrees: end }),
+      StartPosition: new PointPosition({
+        horizonDegrees: horizonDegrees(ascendantDegrees, start),
+        eclipticDegrees: start,
+      }),
+      EndPosition: new PointPosition({
+        horizonDegrees: horizonDegrees(ascendantDegrees, end),
+        eclipticDegrees: end,
+      }),
     };
     this.Sign = signOfDegrees({ decimalDegrees: start, zodiac, language });
   }
@@ -569,7 +595,11 @@ export class House {
 export function houseOfDegrees(houses: readonly House[], longitude: number): House | undefined {
   const x = modulo(longitude, 360);
   return houses.find((h) =>
-    isWithinArc(h.ChartPosition.StartPosition.Ecliptic.DecimalDegrees, h.ChartPosition.EndPosition.Ecliptic.DecimalDegrees, x),
+    isWithinArc(
+      h.ChartPosition.StartPosition.Ecliptic.DecimalDegrees,
+      h.ChartPosition.EndPosition.Ecliptic.DecimalDegrees,
+      x,
+    ),
   );
 }
 
@@ -620,7 +650,10 @@ export const LabelLists = {
     return HOUSE_SYSTEMS.map((value) => ({ value, label: labelOf(value, language) }));
   },
   HouseLabels(language: Language = 'en'): { key: number; label: string | undefined }[] {
-    return Array.from({ length: 12 }, (_, i) => ({ key: i + 1, label: labelOf(`house${i + 1}`, language) }));
+    return Array.from({ length: 12 }, (_, i) => ({
+      key: i + 1,
+      label: labelOf(`house${i + 1}`, language),
+    }));
   },
   ZodiacSystems(language: Language = 'en'): { value: Zodiac; label: string | undefined }[] {
     return [
@@ -631,7 +664,9 @@ export const LabelLists = {
   ZodiacLabels(language: Language = 'en'): { key: string; label: string | undefined }[] {
     return SignDefinitions.map((s) => ({ key: s.key, label: labelOf(s.key, language) }));
   },
-  CelestialLabels(language: Language = 'en'): { key: string; label: string | undefined; type: 'body' | 'point' | 'angle' }[] {
+  CelestialLabels(
+    language: Language = 'en',
+  ): { key: string; label: string | undefined; type: 'body' | 'point' | 'angle' }[] {
     return [
       ...BODY_KEYS.map((key) => ({ key, label: labelOf(key, language), type: 'body' as const })),
       ...POINT_KEYS.map((key) => ({ key, label: labelOf(key, language), type: 'point' as const })),
@@ -639,7 +674,11 @@ export const LabelLists = {
     ];
   },
   Languages(): { key: string; value: string; label: string | undefined }[] {
-    return Object.keys(LabelTexts).map((code) => ({ key: code, value: code, label: LabelTexts[code]['label'] }));
+    return Object.keys(LabelTexts).map((code) => ({
+      key: code,
+      value: code,
+      label: LabelTexts[code]['label'],
+    }));
   },
   AspectLabels(language: Language = 'en'): {
     key: string;

@@ -120,7 +120,10 @@ export function formatInZone(instant: number, zone: string): string {
   const sign = offsetMinutes < 0 ? '-' : '+';
   const abs = Math.abs(offsetMinutes);
   const p2 = (n: number) => String(n).padStart(2, '0');
-  const year = w.year >= 0 && w.year <= 9999 ? String(w.year).padStart(4, '0') : (w.year < 0 ? '-' : '+') + String(Math.abs(w.year)).padStart(6, '0');
+  const year =
+    w.year >= 0 && w.year <= 9999
+      ? String(w.year).padStart(4, '0')
+      : (w.year < 0 ? '-' : '+') + String(Math.abs(w.year)).padStart(6, '0');
   return (
     `${year}-${p2(w.month + 1)}-${p2(w.day)}T${p2(w.hour)}:${p2(w.minute)}:${p2(w.second)}.` +
     `${String(w.millisecond ?? 0).padStart(3, '0')}${sign}${p2(Math.floor(abs / 60))}:${p2(abs % 60)}`
