@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import ref from './fixtures/charts.json';
-import { getChart, type Person } from './index';
+import { getChart, SIGN_NAMES, type Person } from './index';
 import { Origin } from './origin';
 import { HOUSE_SYSTEM_IDS } from './tables';
 
@@ -61,6 +61,23 @@ describe.each(rows.map((r) => [label(r), r] as const))('%s', (_name, row) => {
     expect(arcDiff(chart.bodies[12].longitude, row.bodies['North Node'].lon) * 3600).toBeLessThan(
       20,
     );
+  });
+
+  it('sign names and degree texts come from the rounded longitude', () => {
+    for (const abbreviate of [false, true]) {
+      for (const body of getChart(row.person, abbreviate, 'placidus').bodies) {
+        // Longitudes carry 4 decimals; Fortuna's texts are rounded to the minute.
+        const rounded =
+          body.name === 'Fortuna' ? Math.round(body.longitude * 60) / 60 : body.longitude;
+        const sign = SIGN_NAMES[Math.floor(rounded / 30) % 12];
+        expect(body.sign, body.name).toBe(sign);
+        expect(body.formattedSign.startsWith(abbreviate ? sign.slice(0, 3) : sign), body.name).toBe(
+          true,
+        );
+        const degrees = Number(body.arcDegrees.split('°')[0]);
+        expect(degrees, body.name).toBeLessThan(30);
+      }
+    }
   });
 
   it.each(HOUSE_SYSTEM_IDS)('%s: ascendant, midheaven and cusps within 0.05°', (system) => {

@@ -1,5 +1,6 @@
 // The horoscope: angles, houses, sun sign, zodiac cusps, bodies, points and
-// aspects of one birth moment, computed once in the constructor.
+// aspects of one birth moment. Everything is computed in the constructor but
+// the aspect pairs, which are found when first read; the object never changes.
 import {
   computeEphemeris,
   deltaTSeconds,
