@@ -10,6 +10,8 @@ export function getTimeZone(latitude: number, longitude: number): string {
   let zone = zoneCache.get(id);
   if (zone === undefined) {
     zone = tzLookup(latitude, longitude);
+    // A few hundred places is plenty for one session; start afresh beyond that.
+    if (zoneCache.size >= 500) zoneCache.clear();
     zoneCache.set(id, zone);
   }
   return zone;
