@@ -12,9 +12,6 @@ import {
   getSunTimes,
 } from '../src/app/sky';
 import { budget } from './budget';
-import { setChartSource } from '../src/app/sky';
-import { createChartStub } from '../src/app/sky/testing/chart-stub';
-setChartSource(createChartStub());
 
 function eclipseYear(
   find: typeof findSolarEclipse | typeof findLunarEclipse,

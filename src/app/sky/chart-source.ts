@@ -1,5 +1,7 @@
-// The chart builder the event API reads sign positions from. It is bound to the chart API of the natal-chart
-// library; tests may put a stand-in in its place.
+// The chart builder the event API reads sign positions from: the chart API of the natal-chart library, or a
+// stand-in that tests put in its place. Calls reach the chart API through its module namespace at call time, so
+// the binding holds even if the two modules import each other.
+import * as chartApi from '../horoscope';
 
 export interface PersonOption {
   key: string;
@@ -20,16 +22,12 @@ export interface ChartSource {
   buildChart(person: unknown, abbreviate?: boolean): { bodies: readonly ChartBodyView[] };
 }
 
-const unbound: ChartSource = {
-  buildPerson() {
-    throw new Error('No chart builder is bound to the event API');
-  },
-  buildChart() {
-    throw new Error('No chart builder is bound to the event API');
-  },
+export const chartApiSource: ChartSource = {
+  buildPerson: (...options) => chartApi.buildPerson(...options),
+  buildChart: (person, abbreviate) => chartApi.buildChart(person as chartApi.Person, abbreviate),
 };
 
-let source: ChartSource = unbound;
+let source: ChartSource = chartApiSource;
 
 export function chartSource(): ChartSource {
   return source;

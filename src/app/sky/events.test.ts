@@ -291,14 +291,17 @@ describe('eclipses of a year', () => {
     for (const d of other) expect(d).not.toMatch(/^... (31st Dec|1st Jan)$/);
   });
 
-  it.each([1600, 1755, 2150, 2299])('finds two to five of each kind in %i, at the ends of the year input', (year) => {
-    for (const kind of ['solar', 'lunar']) {
-      const r = eclipsesOfYearOn('UTC', year, kind);
-      expect(r.failed).toBe(false);
-      expect(r.list.length).toBeGreaterThanOrEqual(2);
-      expect(r.list.length).toBeLessThanOrEqual(5);
-    }
-  });
+  it.each([1600, 1755, 2150, 2299])(
+    'finds two to five of each kind in %i, at the ends of the year input',
+    (year) => {
+      for (const kind of ['solar', 'lunar']) {
+        const r = eclipsesOfYearOn('UTC', year, kind);
+        expect(r.failed).toBe(false);
+        expect(r.list.length).toBeGreaterThanOrEqual(2);
+        expect(r.list.length).toBeLessThanOrEqual(5);
+      }
+    },
+  );
 
   it('tells a failed list from an empty one and logs the failure', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
