@@ -17,7 +17,7 @@ export const SUNRISE_ALTITUDE = -0.833;
 export interface SolarTimes {
   /** Sunrise on the local date, or null when the Sun does not rise that day. */
   sunrise: Date | null;
-  /** Sunset on the local date, or null when the Sun does not set that day. */
+  /** The first sunset after that sunrise (without one, of the local date), or null when none. */
   sunset: Date | null;
 }
 
