@@ -18,15 +18,10 @@ const years = Object.keys(dates.dates);
 // the longest texts are the worst case for one entry
 const longest = keys.reduce((a, b) => ((keyfile.astro[a] as string).length >= (keyfile.astro[b] as string).length ? a : b));
 
-// Until every family is written, also time a file of the full 252 entries, each as long as the
-// longest text present, so the budget is checked at the shipped size.
-const fullSize = JSON.stringify({ astro: Object.fromEntries(Array.from({ length: 252 }, (_, i) => [`key-${i}`, keyfile.astro[longest]])) });
-
 note(`keyfile.json: ${statSync(KEYFILE).size} bytes, ${keys.length} entries; dates.json: ${statSync(DATES).size} bytes, ${years.length} years`);
 
 describe('content store', () => {
   budget('first load and parse of keyfile.json', 30, () => JSON.parse(readFileSync(KEYFILE, 'utf8')));
-  if (keys.length < 252) budget(`first parse of a full-size keyfile (252 entries, ${fullSize.length} bytes)`, 30, () => JSON.parse(fullSize));
   budget(`decipher one entry (${longest})`, 0.5, () => JSON.parse(JSON.parse(decipherText(keyfile.astro[longest] as string, pass))));
   budget('first load and parse of dates.json', 30, () => JSON.parse(readFileSync(DATES, 'utf8')));
   if (years.length > 0) {
