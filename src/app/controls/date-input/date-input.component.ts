@@ -81,11 +81,9 @@ export class DateInputComponent {
   );
   protected readonly ids = { year: uniqueId('date-year'), month: uniqueId('date-month'), day: uniqueId('date-day') };
 
-  private readonly els = {
-    year: viewChild.required<ElementRef<HTMLInputElement>>('year'),
-    month: viewChild.required<ElementRef<HTMLInputElement>>('month'),
-    day: viewChild.required<ElementRef<HTMLInputElement>>('day'),
-  };
+  private readonly yearEl = viewChild.required<ElementRef<HTMLInputElement>>('year');
+  private readonly monthEl = viewChild.required<ElementRef<HTMLInputElement>>('month');
+  private readonly dayEl = viewChild.required<ElementRef<HTMLInputElement>>('day');
   private masks: Partial<Record<FieldName, DigitMask>> = {};
   private justFocused: EventTarget | null = null;
 
@@ -173,6 +171,7 @@ export class DateInputComponent {
   }
 
   private el(name: FieldName): HTMLInputElement {
-    return this.els[name]().nativeElement;
+    const ref = name === 'year' ? this.yearEl : name === 'month' ? this.monthEl : this.dayEl;
+    return ref().nativeElement;
   }
 }

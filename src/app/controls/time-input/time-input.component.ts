@@ -17,7 +17,8 @@ type FieldName = keyof TimeFields;
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ghost-field.scss',
   styles: `
-    .hours, .minutes { width: 2.6em; }
+    .hours { width: 2.8em; }
+    .minutes { width: 3.8em; }
     .sep { font-size: 1.3rem; padding-bottom: 8px; }
     .meridiem {
       display: flex; flex-direction: column; margin-left: 8px; margin-bottom: 4px;
@@ -86,10 +87,8 @@ export class TimeInputComponent implements OnInit {
   );
   protected readonly ids = { hours: uniqueId('time-hours'), minutes: uniqueId('time-minutes') };
 
-  private readonly els = {
-    hours: viewChild.required<ElementRef<HTMLInputElement>>('hours'),
-    minutes: viewChild.required<ElementRef<HTMLInputElement>>('minutes'),
-  };
+  private readonly hoursEl = viewChild.required<ElementRef<HTMLInputElement>>('hours');
+  private readonly minutesEl = viewChild.required<ElementRef<HTMLInputElement>>('minutes');
   private masks: Partial<Record<FieldName, DigitMask>> = {};
   private justFocused: EventTarget | null = null;
 
@@ -173,6 +172,6 @@ export class TimeInputComponent implements OnInit {
   }
 
   private el(name: FieldName): HTMLInputElement {
-    return this.els[name]().nativeElement;
+    return (name === 'hours' ? this.hoursEl : this.minutesEl)().nativeElement;
   }
 }

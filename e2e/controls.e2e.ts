@@ -1,0 +1,588 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp } from './support';
+
+// The form controls mounted on the test-build page /harness/controls; every output is logged to
+// window.__controlEvents with the number of dialog closings finished when it arrived.
+
+interface ControlEvent {
+  name: string;
+  value: unknown;
+  dialogsClosed: number;
+}
+
+type Win = Window & { __controlEvents: ControlEvent[]; __dialogsClosed: number };
+
+async function openControls(): Promise<Page> {
+  const page = await openApp('/harness/controls');
+  await page.waitForFunction(() => (document.querySelector('app-time-input.time24 input') as HTMLInputElement | null)?.value === '09');
+  return page;
+}
+
+function eventsOf(page: Page, name: string): Promise<ControlEvent[]> {
+  return page.evaluate((n) => (window as unknown as Win).__controlEvents.filter((e) => e.name === n), name);
+}
+
+const valuesOf = async (page: Page, name: string) => (await eventsOf(page, name)).map((e) => e.value);
+const lastValue = async (page: Page, name: string) => (await valuesOf(page, name)).at(-1);
+const closings = (page: Page) => page.evaluate(() => (window as unknown as Win).__dialogsClosed);
+const activeId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
+const text = async (l: Locator) => ((await l.textContent()) ?? '').trim();
+
+/** The visible (presented) dialog with this class. */
+const dialog = (page: Page, cls: string) => page.locator(`ion-modal.${cls}:not(.overlay-hidden)`);
+
+async function waitClosed(page: Page, before: number): Promise<void> {
+  await expect.poll(() => closings(page)).toBeGreaterThan(before);
+}
+
+describe('date input', () => {
+  const field = (page: Page, n: number) => page.locator('app-date-input.date input').nth(n);
+  const ghost = (page: Page, n: number) => page.locator('app-date-input.date .ghost .rest').nth(n);
+  const error = (page: Page) => page.locator('app-date-input.date .error');
+
+  it('shows the year message at the ninth character, clears it with the fourth digit and moves on', async () => {
+    const page = await openControls();
+    await field(page, 0).click();
+    await page.keyboard.type('198');
+    expect(await field(page, 0).inputValue()).toBe('198');
+    expect(await ghost(page, 0).textContent()).toBe('Y');
+    expect(await text(error(page))).toBe('Year must be between 1600 and 2599');
+    await page.keyboard.type('0');
+    expect(await error(page).count()).toBe(0);
+    expect(await activeId(page)).toBe(await field(page, 1).getAttribute('id'));
+    // The month's text is selected on entry, so "5" replaces "08" and moves on at once.
+    await page.keyboard.type('5');
+    expect(await field(page, 1).inputValue()).toBe('5');
+    expect(await ghost(page, 1).textContent()).toBe('M');
+    expect(await activeId(page)).toBe(await field(page, 2).getAttribute('id'));
+    const typed = (await valuesOf(page, 'date')).slice(-2);
+    expect(typed[1]).toMatchObject({ value: '1980-5-10', isValid: true });
+  });
+
+  it('moves from the month only after two digits or a digit above 1', async () => {
+    const page = await openControls();
+    await field(page, 1).click();
+    await page.keyboard.type('1');
+    expect(await activeId(page)).toBe(await field(page, 1).getAttribute('id'));
+    expect(await ghost(page, 1).textContent()).toBe('M');
+    await page.keyboard.type('2');
+    expect(await activeId(page)).toBe(await field(page, 2).getAttribute('id'));
+  });
+
+  it('refuses letters, signs and a fifth year digit', async () => {
+    const page = await openControls();
+    await field(page, 0).click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('7a-.');
+    expect(await field(page, 0).inputValue()).toBe('2023');
+    await field(page, 2).click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('x9');
+    expect(await field(page, 2).inputValue()).toBe('10');
+  });
+
+  it('draws the day ghost as "DD", a blank, then nothing', async () => {
+    const page = await openControls();
+    await field(page, 2).click();
+    await page.keyboard.press('Backspace');
+    expect(await ghost(page, 2).textContent()).toBe('DD');
+    await page.keyboard.type('3');
+    expect(await ghost(page, 2).textContent()).toBe(' ');
+    await page.keyboard.type('1');
+    expect(await ghost(page, 2).textContent()).toBe('');
+    await field(page, 0).click();
+    await page.keyboard.press('Backspace');
+    expect(await ghost(page, 0).textContent()).toBe('YYYY');
+    await page.keyboard.type('19');
+    expect(await ghost(page, 0).textContent()).toBe('YY');
+  });
+
+  it('pads a one-digit month on leaving and checks the date as complete', async () => {
+    const page = await openControls();
+    await field(page, 1).click();
+    await page.keyboard.type('1');
+    await page.keyboard.press('Tab');
+    expect(await field(page, 1).inputValue()).toBe('01');
+    expect(await lastValue(page, 'date')).toEqual({ value: '2023-01-10', isValid: true, errorMessage: '', isComplete: true });
+  });
+
+  it('reports the Part messages for a short text and a missing year', async () => {
+    const page = await openControls();
+    await field(page, 0).click();
+    await page.keyboard.press('Backspace');
+    expect(await error(page).count()).toBe(0);
+    await page.keyboard.press('Tab');
+    expect(await text(error(page))).toBe('A valid date is required');
+
+    const eager = page.locator('app-date-input.date-eager');
+    await eager.locator('input').nth(0).click();
+    await page.keyboard.press('Backspace');
+    expect(await text(eager.locator('.error'))).toBe('A year is required');
+    await page.keyboard.type('2024');
+    await page.keyboard.type('02');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('30');
+    expect(await text(eager.locator('.error'))).toBe('Day must be between 1 and 29');
+  });
+});
+
+describe('time input', () => {
+  const time = (page: Page) => page.locator('app-time-input.time');
+  const field = (page: Page, n: number) => time(page).locator('input').nth(n);
+  const error = (page: Page) => time(page).locator('.error');
+
+  it('shows "00:00" on the 12-hour clock as 12, 00, AM', async () => {
+    const page = await openControls();
+    expect(await field(page, 0).inputValue()).toBe('12');
+    expect(await field(page, 1).inputValue()).toBe('00');
+    expect(await time(page).locator('.meridiem .on').textContent()).toBe(' AM ');
+    expect(await time(page).locator('.ghost .rest').nth(0).textContent()).toBe('');
+  });
+
+  it('switches AM and PM at once, with the new 24-hour value', async () => {
+    const page = await openControls();
+    await time(page).locator('.meridiem .pm').click();
+    expect(await lastValue(page, 'time')).toEqual({ value: '12:00', isValid: true, errorMessage: '', isComplete: true });
+    await time(page).locator('.meridiem .am').click();
+    expect(await lastValue(page, 'time')).toMatchObject({ value: '00:00' });
+    await field(page, 0).click();
+    await page.keyboard.type('9');
+    await field(page, 1).click();
+    await page.keyboard.type('15');
+    await time(page).locator('.meridiem .pm').click();
+    expect(await lastValue(page, 'time')).toMatchObject({ value: '21:15', isValid: true });
+  });
+
+  it('keeps the focus after "1" and moves on after "2" on the 12-hour clock', async () => {
+    const page = await openControls();
+    await field(page, 0).click();
+    await page.keyboard.type('1');
+    expect(await activeId(page)).toBe(await field(page, 0).getAttribute('id'));
+    await page.keyboard.type('3');
+    expect(await activeId(page)).toBe(await field(page, 1).getAttribute('id'));
+    expect(await text(error(page))).toBe('Hours must be between 1 and 12');
+    await field(page, 0).click();
+    await page.keyboard.type('2');
+    expect(await activeId(page)).toBe(await field(page, 1).getAttribute('id'));
+    expect(await error(page).count()).toBe(0);
+  });
+
+  it('checks the minutes and pads one digit on leaving', async () => {
+    const page = await openControls();
+    await field(page, 1).click();
+    await page.keyboard.type('60');
+    expect(await text(error(page))).toBe('Minutes must be between 0 and 59');
+    await field(page, 1).click();
+    await page.keyboard.type('5');
+    await page.keyboard.press('Tab');
+    expect(await field(page, 1).inputValue()).toBe('05');
+    expect(await lastValue(page, 'time')).toMatchObject({ value: '00:05', isValid: true });
+  });
+
+  it('lets 20 to 23 be typed straight through on the 24-hour clock', async () => {
+    const page = await openControls();
+    const t24 = page.locator('app-time-input.time24');
+    const hours = t24.locator('input').nth(0);
+    await hours.click();
+    await page.keyboard.type('2');
+    expect(await activeId(page)).toBe(await hours.getAttribute('id'));
+    expect(await t24.locator('.ghost .rest').nth(0).textContent()).toBe('H');
+    await page.keyboard.type('3');
+    expect(await activeId(page)).toBe(await t24.locator('input').nth(1).getAttribute('id'));
+    expect(await lastValue(page, 'time24')).toMatchObject({ value: '23:05', isValid: true });
+    await hours.click();
+    await page.keyboard.type('5');
+    expect(await activeId(page)).toBe(await t24.locator('input').nth(1).getAttribute('id'));
+    expect(await t24.locator('.meridiem').count()).toBe(0);
+  });
+});
+
+describe('number input', () => {
+  const number = (page: Page) => page.locator('app-number-input.number');
+  const field = (page: Page) => number(page).locator('input');
+  const error = (page: Page) => number(page).locator('.error');
+
+  it('reports its start value once when created with bounds, and shows no message', async () => {
+    const page = await openControls();
+    expect(await valuesOf(page, 'number')).toEqual([{ value: '2022', isNotValid: false, errorMessage: '' }]);
+    expect(await valuesOf(page, 'count')).toEqual([{ value: '', isNotValid: false, errorMessage: '' }]);
+    expect(await error(page).count()).toBe(0);
+  });
+
+  it('suppresses letters and signs and stops at the digit count of its maximum', async () => {
+    const page = await openControls();
+    await field(page).click();
+    await page.keyboard.type('a-.e+');
+    expect(await field(page).inputValue()).toBe('2022');
+    expect(await eventsOf(page, 'number')).toHaveLength(1);
+    await page.keyboard.type('21005');
+    expect(await field(page).inputValue()).toBe('2100');
+  });
+
+  it('shows the messages of its checks under the field', async () => {
+    const page = await openControls();
+    await field(page).click();
+    await page.keyboard.type('18');
+    expect(await text(error(page))).toBe('Number Input must be between 1900 and 2100');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    expect(await text(error(page))).toBe('Number Input is required');
+    await page.keyboard.type('1999');
+    expect(await error(page).count()).toBe(0);
+    await page.keyboard.press('Tab');
+    expect(await lastValue(page, 'number-blur')).toEqual({ value: '1999', isNotValid: false, errorMessage: '' });
+
+    const count = page.locator('app-number-input.count');
+    await count.locator('input').click();
+    await page.keyboard.type('101');
+    expect(await text(count.locator('.error'))).toBe('Count cannot be greater than 100');
+  });
+
+  it('treats soft-keyboard text that is not all digits as invalid', async () => {
+    const page = await openControls();
+    await field(page).click();
+    await page.keyboard.insertText('19a5');
+    expect(await lastValue(page, 'number')).toEqual({
+      value: '19a5', isNotValid: true, errorMessage: 'Number Input must be between 1900 and 2100',
+    });
+    expect(await text(error(page))).toBe('Number Input must be between 1900 and 2100');
+  });
+});
+
+describe('year input', () => {
+  const year = (page: Page) => page.locator('app-year-input.year');
+  const tap = async (page: Page, which: 'forward' | 'back') => {
+    const box = await year(page).locator(`ion-button.${which}`).boundingBox();
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  };
+
+  async function openWithClock(): Promise<Page> {
+    const { newPage, appUrl } = await import('./support');
+    const page = await newPage();
+    await page.clock.install();
+    await page.goto(appUrl('/harness/controls'));
+    await page.waitForFunction(() => (document.querySelector('app-time-input.time24 input') as HTMLInputElement | null)?.value === '09');
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    return page;
+  }
+
+  it('makes one step 100 ms after a burst of taps', async () => {
+    const page = await openWithClock();
+    const before = (await eventsOf(page, 'year')).length;
+    for (let i = 0; i < 5; i++) {
+      await tap(page, 'forward');
+      await page.clock.runFor(50);
+    }
+    await page.clock.runFor(49);
+    expect(await eventsOf(page, 'year')).toHaveLength(before);
+    await page.clock.runFor(1);
+    expect(await valuesOf(page, 'year')).toHaveLength(before + 1);
+    expect(await lastValue(page, 'year')).toEqual({ value: '2025', isNotValid: false, errorMessage: '' });
+    expect(await year(page).locator('input').inputValue()).toBe('2025');
+
+    await tap(page, 'forward');
+    await page.clock.runFor(60);
+    await tap(page, 'back');
+    await page.clock.runFor(100);
+    expect(await lastValue(page, 'year')).toMatchObject({ value: '2024' });
+    expect(await valuesOf(page, 'year')).toHaveLength(before + 2);
+  });
+
+  it('clamps every step into the bounds, also from a typed year outside them', async () => {
+    const page = await openWithClock();
+    const field = year(page).locator('input');
+    await field.click();
+    await page.keyboard.type('2299');
+    await tap(page, 'forward');
+    await page.clock.runFor(100);
+    expect(await lastValue(page, 'year')).toEqual({ value: '2299', isNotValid: false, errorMessage: '' });
+
+    await field.click();
+    await page.keyboard.type('19');
+    expect(await lastValue(page, 'year')).toMatchObject({ value: '19', isNotValid: true });
+    await tap(page, 'forward');
+    await page.clock.runFor(100);
+    expect(await lastValue(page, 'year')).toEqual({ value: '1600', isNotValid: false, errorMessage: '' });
+    await tap(page, 'back');
+    await page.clock.runFor(100);
+    expect(await field.inputValue()).toBe('1600');
+
+    await field.click();
+    await page.keyboard.type('1990');
+    await tap(page, 'forward');
+    await page.clock.runFor(100);
+    expect(await lastValue(page, 'year')).toMatchObject({ value: '1991' });
+  });
+
+  it('month-and-year input: reports its start once, ignores an invalid year, reports a valid one', async () => {
+    const page = await openWithClock();
+    expect(await valuesOf(page, 'monthYear')).toEqual([{ month: 7, year: 2024 }]);
+    const field = page.locator('app-month-year-input.month-year app-year-input input');
+    await field.click();
+    await page.keyboard.type('19');
+    expect(await valuesOf(page, 'monthYear')).toHaveLength(1);
+    await page.keyboard.type('99');
+    expect(await lastValue(page, 'monthYear')).toEqual({ month: 7, year: 1999 });
+  });
+});
+
+describe('dialogs', () => {
+  it('confirm dialog opens from its trigger and emits confirm only after it has closed', async () => {
+    const page = await openControls();
+    await page.click('#open-confirm');
+    const modal = dialog(page, 'app-confirm-modal');
+    await modal.locator('text=This is a test').waitFor();
+    expect(await text(modal.locator('app-modal-header .title'))).toBe('Test Message');
+    const before = await closings(page);
+    await modal.locator('.app-dialog-ok').click();
+    await waitClosed(page, before);
+    await expect.poll(() => eventsOf(page, 'confirm')).toHaveLength(1);
+    expect((await eventsOf(page, 'confirm'))[0].dialogsClosed).toBe(before + 1);
+    expect(await eventsOf(page, 'cancel')).toHaveLength(0);
+  });
+
+  it('the close icon is a cancel; with isInvalid OK cannot be pressed but Cancel still closes', async () => {
+    const page = await openControls();
+    await page.click('#open-confirm');
+    let modal = dialog(page, 'app-confirm-modal');
+    await modal.locator('text=This is a test').waitFor();
+    let before = await closings(page);
+    await modal.locator('app-modal-header .close').click();
+    await expect.poll(() => eventsOf(page, 'cancel')).toHaveLength(1);
+    expect((await eventsOf(page, 'cancel'))[0].dialogsClosed).toBe(before + 1);
+
+    await page.click('#toggle-invalid');
+    await page.click('#open-confirm');
+    modal = dialog(page, 'app-confirm-modal');
+    await modal.locator('text=This is a test').waitFor();
+    expect(await modal.locator('.app-dialog-ok').getAttribute('disabled')).not.toBeNull();
+    await modal.locator('.app-dialog-ok').click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await eventsOf(page, 'confirm')).toHaveLength(0);
+    before = await closings(page);
+    await modal.locator('.app-dialog-cancel').click();
+    await expect.poll(() => eventsOf(page, 'cancel')).toHaveLength(2);
+    expect(await eventsOf(page, 'confirm')).toHaveLength(0);
+  });
+
+  it('information dialog opens from its trigger or its flag and emits dismiss after closing', async () => {
+    const page = await openControls();
+    await page.click('#open-info');
+    let modal = dialog(page, 'app-information-modal');
+    await modal.locator('text=This is the information modal').waitFor();
+    const before = await closings(page);
+    await modal.locator('.app-dialog-ok').click();
+    await expect.poll(() => eventsOf(page, 'dismiss')).toHaveLength(1);
+    expect((await eventsOf(page, 'dismiss'))[0].dialogsClosed).toBe(before + 1);
+
+    await page.click('#open-info-flag');
+    expect(await text(page.locator('.info-flag'))).toBe('true');
+    modal = dialog(page, 'app-information-modal');
+    await modal.locator('text=Opened through its flag').waitFor();
+    await modal.locator('.app-dialog-ok').click();
+    await expect.poll(() => valuesOf(page, 'flag-dismiss')).toEqual([false]);
+    expect(await text(page.locator('.info-flag'))).toBe('false');
+  });
+
+  it('help popover opens on Enter each time, with the bubble closed between', async () => {
+    const page = await openControls();
+    const button = page.locator('app-help-popover.help-two button');
+    const bubble = page.locator('ion-popover:not(.overlay-hidden) .help-bubble');
+    expect(await text(button)).toBe('why?');
+    for (let i = 0; i < 2; i++) {
+      await button.focus();
+      await page.keyboard.press('Enter');
+      await bubble.waitFor();
+      expect(await text(bubble)).toBe('Second help');
+      const before = await closings(page);
+      await page.keyboard.press('Escape');
+      await waitClosed(page, before);
+    }
+  });
+
+  it('help popovers without an id get different button ids', async () => {
+    const page = await openControls();
+    const ids = await page.locator('app-help-popover button').evaluateAll((els) => els.map((e) => e.id));
+    expect(ids).toHaveLength(2);
+    expect(ids[0]).not.toBe(ids[1]);
+    expect(await page.locator('app-help-popover[id]').count()).toBe(0);
+  });
+
+  it('date picker returns the given date, forgets a cancelled edit and pads what it emits', async () => {
+    const page = await openControls();
+    const modal = dialog(page, 'app-confirm-modal');
+    const fields = modal.locator('app-date-input input');
+    await page.click('#open-date');
+    await fields.first().waitFor();
+    expect(await text(modal.locator('app-modal-header .title'))).toBe('Select Date');
+    expect(await fields.evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['1980', '05', '05']);
+    await modal.locator('.app-dialog-ok').click();
+    await expect.poll(() => valuesOf(page, 'dateSelected')).toEqual(['1980-05-05']);
+
+    await page.click('#open-date');
+    await fields.first().waitFor();
+    await fields.nth(0).click();
+    await page.keyboard.type('2001');
+    await modal.locator('.app-dialog-cancel').click();
+    await modal.waitFor({ state: 'detached' }).catch(() => undefined);
+    await expect.poll(() => dialog(page, 'app-confirm-modal').count()).toBe(0);
+    await page.click('#open-date');
+    await fields.first().waitFor();
+    expect(await fields.nth(0).inputValue()).toBe('1980');
+    await modal.locator('.app-dialog-ok').click();
+    await expect.poll(() => valuesOf(page, 'dateSelected')).toEqual(['1980-05-05', '1980-05-05']);
+
+    await page.click('#open-date');
+    await fields.first().waitFor();
+    await fields.nth(2).click();
+    await page.keyboard.type('32');
+    expect(await text(modal.locator('.error'))).toBe('Day must be between 1 and 31');
+    expect(await modal.locator('.app-dialog-ok').getAttribute('disabled')).not.toBeNull();
+    await fields.nth(2).click();
+    await page.keyboard.type('1');
+    await modal.locator('.app-dialog-ok').click();
+    await expect.poll(async () => (await valuesOf(page, 'dateSelected')).at(-1)).toBe('1980-05-01');
+  });
+
+  it('time picker shows 18:30 as 6, 30, PM and returns the 24-hour time', async () => {
+    const page = await openControls();
+    const modal = dialog(page, 'app-confirm-modal');
+    await page.click('#open-time');
+    await modal.locator('app-time-input input').first().waitFor();
+    const values = await modal.locator('app-time-input input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
+    expect(values).toEqual(['6', '30']);
+    expect(await modal.locator('.meridiem .on').textContent()).toBe(' PM ');
+    await modal.locator('.app-dialog-ok').click();
+    await expect.poll(() => valuesOf(page, 'timeSelected')).toEqual(['18:30']);
+
+    await page.click('#open-time');
+    await modal.locator('app-time-input input').first().waitFor();
+    await modal.locator('.meridiem .am').click();
+    await modal.locator('.app-dialog-ok').click();
+    await expect.poll(() => valuesOf(page, 'timeSelected')).toEqual(['18:30', '06:30']);
+  });
+
+  it('month picker highlights its month, emits the choice and closes', async () => {
+    const page = await openControls();
+    await page.click('#open-month');
+    const modal = dialog(page, 'app-month-picker');
+    await modal.locator('ion-button').first().waitFor();
+    expect(await text(modal.locator('app-modal-header .title'))).toBe('Choose Month');
+    const labels = await modal.locator('ion-button').evaluateAll((els) => els.map((e) => e.textContent?.trim()));
+    expect(labels).toEqual(['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC']);
+    expect(await text(modal.locator('ion-button.button-solid'))).toBe('MAR');
+    await modal.locator('ion-button', { hasText: 'FEB' }).click();
+    await expect.poll(() => valuesOf(page, 'monthChosen')).toEqual([1]);
+    await expect.poll(() => dialog(page, 'app-month-picker').count()).toBe(0);
+    await page.click('#open-month');
+    await dialog(page, 'app-month-picker').locator('ion-button').first().waitFor();
+    expect(await text(dialog(page, 'app-month-picker').locator('ion-button.button-solid'))).toBe('FEB');
+  });
+
+  it('each month-and-year input opens its own picker', async () => {
+    const page = await openControls();
+    const first = page.locator('app-month-year-input.month-year');
+    const second = page.locator('app-month-year-input.month-year-2');
+    const [id1, id2] = [await first.locator('ion-button').getAttribute('id'), await second.locator('ion-button').getAttribute('id')];
+    expect(id1).not.toBe(id2);
+    await second.locator('ion-button').click();
+    const modal = dialog(page, 'app-month-picker');
+    await modal.locator('ion-button').first().waitFor();
+    expect(await modal.count()).toBe(1);
+    await modal.locator('ion-button', { hasText: 'JUN' }).click();
+    await expect.poll(() => valuesOf(page, 'monthYear2')).toEqual([{ month: 0, year: 1999 }, { month: 5, year: 1999 }]);
+    expect(await text(second.locator('ion-button'))).toBe('JUN');
+    expect(await text(first.locator('ion-button'))).toBe('AUG');
+    expect(await valuesOf(page, 'monthYear')).toEqual([{ month: 7, year: 2024 }]);
+  });
+});
+
+describe('list manager', () => {
+  const list = (page: Page, cls = 'people') => page.locator(`app-list-manager.${cls}`);
+  const labels = (page: Page, cls = 'people') =>
+    list(page, cls).locator('ion-item ion-label').evaluateAll((els) => els.map((e) => e.textContent?.trim()));
+  const tick = (page: Page, label: string) =>
+    list(page).locator('ion-item').filter({ hasText: label }).locator('ion-checkbox').click();
+  const search = async (page: Page, typed: string) => {
+    await list(page).locator('app-search-input input').click();
+    await page.keyboard.type(typed);
+  };
+  const button = (page: Page, name: string) => list(page).locator(`ion-button.${name}`);
+
+  it('sorts by character codes and filters by label start, ignoring case', async () => {
+    const page = await openControls();
+    expect(await labels(page)).toEqual(['Alice', 'alan', 'bob']);
+    await search(page, 'al');
+    expect(await labels(page)).toEqual(['Alice', 'alan']);
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('AL');
+    expect(await labels(page)).toEqual(['Alice', 'alan']);
+    await page.keyboard.type('x');
+    expect(await labels(page)).toEqual([]);
+    expect(await list(page).locator('.empty').count()).toBe(0);
+    expect(await labels(page, 'samples')).toEqual([
+      'Item 1', 'Item 10', 'Item 2', 'Item 3', 'Item 4', 'Item 5', 'Item 6', 'Item 7', 'Item 8', 'Item 9',
+    ]);
+    expect(await text(list(page, 'empty').locator('.empty'))).toBe('No items added as yet!');
+  });
+
+  it('shows Delete and Edit by the ticks, and a narrower search drops ticks', async () => {
+    const page = await openControls();
+    expect(await button(page, 'delete').count()).toBe(0);
+    await tick(page, 'alan');
+    expect(await button(page, 'delete').count()).toBe(1);
+    expect(await button(page, 'edit').count()).toBe(1);
+    await tick(page, 'bob');
+    expect(await button(page, 'delete').count()).toBe(1);
+    expect(await button(page, 'edit').count()).toBe(0);
+    await tick(page, 'bob');
+    await button(page, 'edit').click();
+    expect(await valuesOf(page, 'editItem')).toEqual(['a']);
+    await search(page, 'b');
+    expect(await button(page, 'delete').count()).toBe(0);
+    await page.keyboard.press('Backspace');
+    expect(await list(page).locator('ion-checkbox.checkbox-checked').count()).toBe(0);
+  });
+
+  it('picks an item, or edits it in edit mode; New asks to add', async () => {
+    const page = await openControls();
+    await list(page).locator('ion-label', { hasText: 'bob' }).click();
+    expect(await valuesOf(page, 'selectItem')).toEqual(['b']);
+    await page.click('#toggle-edit');
+    await list(page).locator('ion-label', { hasText: 'Alice' }).click();
+    expect(await valuesOf(page, 'editItem')).toEqual(['A']);
+    expect(await valuesOf(page, 'selectItem')).toEqual(['b']);
+    await button(page, 'new').click();
+    expect(await eventsOf(page, 'addItem')).toHaveLength(1);
+  });
+
+  it('deletes the ticked items only after the confirmation has closed; a cancel keeps the ticks', async () => {
+    const page = await openControls();
+    await tick(page, 'alan');
+    await button(page, 'delete').click();
+    const modal = dialog(page, 'app-confirm-modal');
+    await modal.locator('.confirm-text').waitFor();
+    expect(await text(modal.locator('app-modal-header .title'))).toBe('Delete people');
+    expect(await text(modal.locator('.confirm-text'))).toBe('The person selected will be deleted. This action cannot be undone.');
+    await modal.locator('.app-dialog-cancel').click();
+    await expect.poll(() => dialog(page, 'app-confirm-modal').count()).toBe(0);
+    expect(await eventsOf(page, 'deleteItems')).toHaveLength(0);
+    expect(await list(page).locator('ion-checkbox.checkbox-checked').count()).toBe(1);
+
+    await tick(page, 'Alice');
+    await tick(page, 'bob');
+    await button(page, 'delete').click();
+    await modal.locator('.confirm-text').waitFor();
+    expect(await text(modal.locator('.confirm-text'))).toBe('The 3 people selected will be deleted. This action cannot be undone.');
+    const before = await closings(page);
+    await modal.locator('.app-dialog-ok').click();
+    await expect.poll(() => eventsOf(page, 'deleteItems')).toHaveLength(1);
+    const [event] = await eventsOf(page, 'deleteItems');
+    expect(event.value).toEqual(['a', 'A', 'b']);
+    expect(event.dialogsClosed).toBe(before + 1);
+    expect(await text(list(page).locator('.empty'))).toBe('No people added as yet!');
+  });
+});
