@@ -45,29 +45,31 @@ describe('date input', () => {
     const page = await openControls();
     await field(page, 0).click();
     await page.keyboard.type('198');
-    expect(await field(page, 0).inputValue()).toBe('198');
-    expect(await ghost(page, 0).textContent()).toBe('Y');
-    expect(await text(error(page))).toBe('Year must be between 1600 and 2599');
+    await expect.poll(() => field(page, 0).inputValue()).toBe('198');
+    await expect.poll(() => ghost(page, 0).textContent()).toBe('Y');
+    await expect.poll(() => text(error(page))).toBe('Year must be between 1600 and 2599');
     await page.keyboard.type('0');
-    expect(await error(page).count()).toBe(0);
-    expect(await activeId(page)).toBe(await field(page, 1).getAttribute('id'));
-    // The month's text is selected on entry, so "5" replaces "08" and moves on at once.
+    await expect.poll(() => error(page).count()).toBe(0);
+    await expect.poll(() => activeId(page)).toBe(await field(page, 1).getAttribute('id'));
+    // The month's text is selected on entry, so "5" replaces "08" and moves on at once;
+    // leaving the month pads it.
     await page.keyboard.type('5');
-    expect(await field(page, 1).inputValue()).toBe('5');
-    expect(await ghost(page, 1).textContent()).toBe('M');
-    expect(await activeId(page)).toBe(await field(page, 2).getAttribute('id'));
-    const typed = (await valuesOf(page, 'date')).slice(-2);
-    expect(typed[1]).toMatchObject({ value: '1980-5-10', isValid: true });
+    await expect.poll(() => activeId(page)).toBe(await field(page, 2).getAttribute('id'));
+    const [edit, left] = (await valuesOf(page, 'date')).slice(-2);
+    expect(edit).toMatchObject({ value: '1980-5-10', isValid: true });
+    expect(left).toMatchObject({ value: '1980-05-10', isValid: true, isComplete: true });
+    await expect.poll(() => field(page, 1).inputValue()).toBe('05');
+    await expect.poll(() => ghost(page, 1).textContent()).toBe('');
   });
 
   it('moves from the month only after two digits or a digit above 1', async () => {
     const page = await openControls();
     await field(page, 1).click();
     await page.keyboard.type('1');
-    expect(await activeId(page)).toBe(await field(page, 1).getAttribute('id'));
-    expect(await ghost(page, 1).textContent()).toBe('M');
+    await expect.poll(() => activeId(page)).toBe(await field(page, 1).getAttribute('id'));
+    await expect.poll(() => ghost(page, 1).textContent()).toBe('M');
     await page.keyboard.type('2');
-    expect(await activeId(page)).toBe(await field(page, 2).getAttribute('id'));
+    await expect.poll(() => activeId(page)).toBe(await field(page, 2).getAttribute('id'));
   });
 
   it('refuses letters, signs and a fifth year digit', async () => {
@@ -75,27 +77,27 @@ describe('date input', () => {
     await field(page, 0).click();
     await page.keyboard.press('End');
     await page.keyboard.type('7a-.');
-    expect(await field(page, 0).inputValue()).toBe('2023');
+    await expect.poll(() => field(page, 0).inputValue()).toBe('2023');
     await field(page, 2).click();
     await page.keyboard.press('End');
     await page.keyboard.type('x9');
-    expect(await field(page, 2).inputValue()).toBe('10');
+    await expect.poll(() => field(page, 2).inputValue()).toBe('10');
   });
 
   it('draws the day ghost as "DD", a blank, then nothing', async () => {
     const page = await openControls();
     await field(page, 2).click();
     await page.keyboard.press('Backspace');
-    expect(await ghost(page, 2).textContent()).toBe('DD');
+    await expect.poll(() => ghost(page, 2).textContent()).toBe('DD');
     await page.keyboard.type('3');
-    expect(await ghost(page, 2).textContent()).toBe(' ');
+    await expect.poll(() => ghost(page, 2).textContent()).toBe(' ');
     await page.keyboard.type('1');
-    expect(await ghost(page, 2).textContent()).toBe('');
+    await expect.poll(() => ghost(page, 2).textContent()).toBe('');
     await field(page, 0).click();
     await page.keyboard.press('Backspace');
-    expect(await ghost(page, 0).textContent()).toBe('YYYY');
+    await expect.poll(() => ghost(page, 0).textContent()).toBe('YYYY');
     await page.keyboard.type('19');
-    expect(await ghost(page, 0).textContent()).toBe('YY');
+    await expect.poll(() => ghost(page, 0).textContent()).toBe('YY');
   });
 
   it('pads a one-digit month on leaving and checks the date as complete', async () => {
@@ -103,28 +105,28 @@ describe('date input', () => {
     await field(page, 1).click();
     await page.keyboard.type('1');
     await page.keyboard.press('Tab');
-    expect(await field(page, 1).inputValue()).toBe('01');
-    expect(await lastValue(page, 'date')).toEqual({ value: '2023-01-10', isValid: true, errorMessage: '', isComplete: true });
+    await expect.poll(() => field(page, 1).inputValue()).toBe('01');
+    await expect.poll(() => lastValue(page, 'date')).toEqual({ value: '2023-01-10', isValid: true, errorMessage: '', isComplete: true });
   });
 
   it('reports the Part messages for a short text and a missing year', async () => {
     const page = await openControls();
     await field(page, 0).click();
     await page.keyboard.press('Backspace');
-    expect(await error(page).count()).toBe(0);
+    await expect.poll(() => error(page).count()).toBe(0);
     await page.keyboard.press('Tab');
-    expect(await text(error(page))).toBe('A valid date is required');
+    await expect.poll(() => text(error(page))).toBe('A valid date is required');
 
     const eager = page.locator('app-date-input.date-eager');
     await eager.locator('input').nth(0).click();
     await page.keyboard.press('Backspace');
-    expect(await text(eager.locator('.error'))).toBe('A year is required');
+    await expect.poll(() => text(eager.locator('.error'))).toBe('A year is required');
     await page.keyboard.type('2024');
     await page.keyboard.type('02');
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Backspace');
     await page.keyboard.type('30');
-    expect(await text(eager.locator('.error'))).toBe('Day must be between 1 and 29');
+    await expect.poll(() => text(eager.locator('.error'))).toBe('Day must be between 1 and 29');
   });
 });
 
@@ -135,50 +137,51 @@ describe('time input', () => {
 
   it('shows "00:00" on the 12-hour clock as 12, 00, AM', async () => {
     const page = await openControls();
-    expect(await field(page, 0).inputValue()).toBe('12');
-    expect(await field(page, 1).inputValue()).toBe('00');
-    expect(await time(page).locator('.meridiem .on').textContent()).toBe(' AM ');
-    expect(await time(page).locator('.ghost .rest').nth(0).textContent()).toBe('');
+    await expect.poll(() => field(page, 0).inputValue()).toBe('12');
+    await expect.poll(() => field(page, 1).inputValue()).toBe('00');
+    await expect.poll(() => time(page).locator('.meridiem .on').textContent()).toBe(' AM ');
+    await expect.poll(() => time(page).locator('.ghost .rest').nth(0).textContent()).toBe('');
   });
 
   it('switches AM and PM at once, with the new 24-hour value', async () => {
     const page = await openControls();
     await time(page).locator('.meridiem .pm').click();
-    expect(await lastValue(page, 'time')).toEqual({ value: '12:00', isValid: true, errorMessage: '', isComplete: true });
+    await expect.poll(() => lastValue(page, 'time')).toEqual({ value: '12:00', isValid: true, errorMessage: '', isComplete: true });
     await time(page).locator('.meridiem .am').click();
-    expect(await lastValue(page, 'time')).toMatchObject({ value: '00:00' });
+    await expect.poll(() => lastValue(page, 'time')).toMatchObject({ value: '00:00' });
     await field(page, 0).click();
     await page.keyboard.type('9');
     await field(page, 1).click();
     await page.keyboard.type('15');
     await time(page).locator('.meridiem .pm').click();
-    expect(await lastValue(page, 'time')).toMatchObject({ value: '21:15', isValid: true });
+    await expect.poll(() => lastValue(page, 'time')).toMatchObject({ value: '21:15', isValid: true });
   });
 
   it('keeps the focus after "1" and moves on after "2" on the 12-hour clock', async () => {
     const page = await openControls();
     await field(page, 0).click();
     await page.keyboard.type('1');
-    expect(await activeId(page)).toBe(await field(page, 0).getAttribute('id'));
+    await expect.poll(() => activeId(page)).toBe(await field(page, 0).getAttribute('id'));
     await page.keyboard.type('3');
-    expect(await activeId(page)).toBe(await field(page, 1).getAttribute('id'));
-    expect(await text(error(page))).toBe('Hours must be between 1 and 12');
+    await expect.poll(() => activeId(page)).toBe(await field(page, 1).getAttribute('id'));
+    await expect.poll(() => text(error(page))).toBe('Hours must be between 1 and 12');
     await field(page, 0).click();
     await page.keyboard.type('2');
-    expect(await activeId(page)).toBe(await field(page, 1).getAttribute('id'));
-    expect(await error(page).count()).toBe(0);
+    await expect.poll(() => activeId(page)).toBe(await field(page, 1).getAttribute('id'));
+    await expect.poll(() => error(page).count()).toBe(0);
   });
 
   it('checks the minutes and pads one digit on leaving', async () => {
     const page = await openControls();
     await field(page, 1).click();
     await page.keyboard.type('60');
-    expect(await text(error(page))).toBe('Minutes must be between 0 and 59');
+    await expect.poll(() => text(error(page))).toBe('Minutes must be between 0 and 59');
+    await page.keyboard.press('Tab');
     await field(page, 1).click();
     await page.keyboard.type('5');
     await page.keyboard.press('Tab');
-    expect(await field(page, 1).inputValue()).toBe('05');
-    expect(await lastValue(page, 'time')).toMatchObject({ value: '00:05', isValid: true });
+    await expect.poll(() => field(page, 1).inputValue()).toBe('05');
+    await expect.poll(() => lastValue(page, 'time')).toMatchObject({ value: '00:05', isValid: true });
   });
 
   it('lets 20 to 23 be typed straight through on the 24-hour clock', async () => {
@@ -187,15 +190,15 @@ describe('time input', () => {
     const hours = t24.locator('input').nth(0);
     await hours.click();
     await page.keyboard.type('2');
-    expect(await activeId(page)).toBe(await hours.getAttribute('id'));
-    expect(await t24.locator('.ghost .rest').nth(0).textContent()).toBe('H');
+    await expect.poll(() => activeId(page)).toBe(await hours.getAttribute('id'));
+    await expect.poll(() => t24.locator('.ghost .rest').nth(0).textContent()).toBe('H');
     await page.keyboard.type('3');
-    expect(await activeId(page)).toBe(await t24.locator('input').nth(1).getAttribute('id'));
-    expect(await lastValue(page, 'time24')).toMatchObject({ value: '23:05', isValid: true });
+    await expect.poll(() => activeId(page)).toBe(await t24.locator('input').nth(1).getAttribute('id'));
+    await expect.poll(() => lastValue(page, 'time24')).toMatchObject({ value: '23:05', isValid: true });
     await hours.click();
     await page.keyboard.type('5');
-    expect(await activeId(page)).toBe(await t24.locator('input').nth(1).getAttribute('id'));
-    expect(await t24.locator('.meridiem').count()).toBe(0);
+    await expect.poll(() => activeId(page)).toBe(await t24.locator('input').nth(1).getAttribute('id'));
+    await expect.poll(() => t24.locator('.meridiem').count()).toBe(0);
   });
 });
 
@@ -206,48 +209,48 @@ describe('number input', () => {
 
   it('reports its start value once when created with bounds, and shows no message', async () => {
     const page = await openControls();
-    expect(await valuesOf(page, 'number')).toEqual([{ value: '2022', isNotValid: false, errorMessage: '' }]);
-    expect(await valuesOf(page, 'count')).toEqual([{ value: '', isNotValid: false, errorMessage: '' }]);
-    expect(await error(page).count()).toBe(0);
+    await expect.poll(() => valuesOf(page, 'number')).toEqual([{ value: '2022', isNotValid: false, errorMessage: '' }]);
+    await expect.poll(() => valuesOf(page, 'count')).toEqual([{ value: '', isNotValid: false, errorMessage: '' }]);
+    await expect.poll(() => error(page).count()).toBe(0);
   });
 
   it('suppresses letters and signs and stops at the digit count of its maximum', async () => {
     const page = await openControls();
     await field(page).click();
     await page.keyboard.type('a-.e+');
-    expect(await field(page).inputValue()).toBe('2022');
-    expect(await eventsOf(page, 'number')).toHaveLength(1);
+    await expect.poll(() => field(page).inputValue()).toBe('2022');
+    await expect.poll(() => eventsOf(page, 'number')).toHaveLength(1);
     await page.keyboard.type('21005');
-    expect(await field(page).inputValue()).toBe('2100');
+    await expect.poll(() => field(page).inputValue()).toBe('2100');
   });
 
   it('shows the messages of its checks under the field', async () => {
     const page = await openControls();
     await field(page).click();
     await page.keyboard.type('18');
-    expect(await text(error(page))).toBe('Number Input must be between 1900 and 2100');
+    await expect.poll(() => text(error(page))).toBe('Number Input must be between 1900 and 2100');
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Backspace');
-    expect(await text(error(page))).toBe('Number Input is required');
+    await expect.poll(() => text(error(page))).toBe('Number Input is required');
     await page.keyboard.type('1999');
-    expect(await error(page).count()).toBe(0);
+    await expect.poll(() => error(page).count()).toBe(0);
     await page.keyboard.press('Tab');
-    expect(await lastValue(page, 'number-blur')).toEqual({ value: '1999', isNotValid: false, errorMessage: '' });
+    await expect.poll(() => lastValue(page, 'number-blur')).toEqual({ value: '1999', isNotValid: false, errorMessage: '' });
 
     const count = page.locator('app-number-input.count');
     await count.locator('input').click();
     await page.keyboard.type('101');
-    expect(await text(count.locator('.error'))).toBe('Count cannot be greater than 100');
+    await expect.poll(() => text(count.locator('.error'))).toBe('Count cannot be greater than 100');
   });
 
   it('treats soft-keyboard text that is not all digits as invalid', async () => {
     const page = await openControls();
     await field(page).click();
     await page.keyboard.insertText('19a5');
-    expect(await lastValue(page, 'number')).toEqual({
+    await expect.poll(() => lastValue(page, 'number')).toEqual({
       value: '19a5', isNotValid: true, errorMessage: 'Number Input must be between 1900 and 2100',
     });
-    expect(await text(error(page))).toBe('Number Input must be between 1900 and 2100');
+    await expect.poll(() => text(error(page))).toBe('Number Input must be between 1900 and 2100');
   });
 });
 
@@ -276,18 +279,18 @@ describe('year input', () => {
       await page.clock.runFor(50);
     }
     await page.clock.runFor(49);
-    expect(await eventsOf(page, 'year')).toHaveLength(before);
+    await expect.poll(() => eventsOf(page, 'year')).toHaveLength(before);
     await page.clock.runFor(1);
-    expect(await valuesOf(page, 'year')).toHaveLength(before + 1);
-    expect(await lastValue(page, 'year')).toEqual({ value: '2025', isNotValid: false, errorMessage: '' });
-    expect(await year(page).locator('input').inputValue()).toBe('2025');
+    await expect.poll(() => valuesOf(page, 'year')).toHaveLength(before + 1);
+    await expect.poll(() => lastValue(page, 'year')).toEqual({ value: '2025', isNotValid: false, errorMessage: '' });
+    await expect.poll(() => year(page).locator('input').inputValue()).toBe('2025');
 
     await tap(page, 'forward');
     await page.clock.runFor(60);
     await tap(page, 'back');
     await page.clock.runFor(100);
-    expect(await lastValue(page, 'year')).toMatchObject({ value: '2024' });
-    expect(await valuesOf(page, 'year')).toHaveLength(before + 2);
+    await expect.poll(() => lastValue(page, 'year')).toMatchObject({ value: '2024' });
+    await expect.poll(() => valuesOf(page, 'year')).toHaveLength(before + 2);
   });
 
   it('clamps every step into the bounds, also from a typed year outside them', async () => {
@@ -297,34 +300,34 @@ describe('year input', () => {
     await page.keyboard.type('2299');
     await tap(page, 'forward');
     await page.clock.runFor(100);
-    expect(await lastValue(page, 'year')).toEqual({ value: '2299', isNotValid: false, errorMessage: '' });
+    await expect.poll(() => lastValue(page, 'year')).toEqual({ value: '2299', isNotValid: false, errorMessage: '' });
 
     await field.click();
     await page.keyboard.type('19');
-    expect(await lastValue(page, 'year')).toMatchObject({ value: '19', isNotValid: true });
+    await expect.poll(() => lastValue(page, 'year')).toMatchObject({ value: '19', isNotValid: true });
     await tap(page, 'forward');
     await page.clock.runFor(100);
-    expect(await lastValue(page, 'year')).toEqual({ value: '1600', isNotValid: false, errorMessage: '' });
+    await expect.poll(() => lastValue(page, 'year')).toEqual({ value: '1600', isNotValid: false, errorMessage: '' });
     await tap(page, 'back');
     await page.clock.runFor(100);
-    expect(await field.inputValue()).toBe('1600');
+    await expect.poll(() => field.inputValue()).toBe('1600');
 
     await field.click();
     await page.keyboard.type('1990');
     await tap(page, 'forward');
     await page.clock.runFor(100);
-    expect(await lastValue(page, 'year')).toMatchObject({ value: '1991' });
+    await expect.poll(() => lastValue(page, 'year')).toMatchObject({ value: '1991' });
   });
 
   it('month-and-year input: reports its start once, ignores an invalid year, reports a valid one', async () => {
     const page = await openWithClock();
-    expect(await valuesOf(page, 'monthYear')).toEqual([{ month: 7, year: 2024 }]);
+    await expect.poll(() => valuesOf(page, 'monthYear')).toEqual([{ month: 7, year: 2024 }]);
     const field = page.locator('app-month-year-input.month-year app-year-input input');
     await field.click();
     await page.keyboard.type('19');
-    expect(await valuesOf(page, 'monthYear')).toHaveLength(1);
+    await expect.poll(() => valuesOf(page, 'monthYear')).toHaveLength(1);
     await page.keyboard.type('99');
-    expect(await lastValue(page, 'monthYear')).toEqual({ month: 7, year: 1999 });
+    await expect.poll(() => lastValue(page, 'monthYear')).toEqual({ month: 7, year: 1999 });
   });
 });
 
@@ -334,13 +337,13 @@ describe('dialogs', () => {
     await page.click('#open-confirm');
     const modal = dialog(page, 'app-confirm-modal');
     await modal.locator('text=This is a test').waitFor();
-    expect(await text(modal.locator('app-modal-header .title'))).toBe('Test Message');
+    await expect.poll(() => text(modal.locator('app-modal-header .title'))).toBe('Test Message');
     const before = await closings(page);
     await modal.locator('.app-dialog-ok').click();
     await waitClosed(page, before);
     await expect.poll(() => eventsOf(page, 'confirm')).toHaveLength(1);
     expect((await eventsOf(page, 'confirm'))[0].dialogsClosed).toBe(before + 1);
-    expect(await eventsOf(page, 'cancel')).toHaveLength(0);
+    await expect.poll(() => eventsOf(page, 'cancel')).toHaveLength(0);
   });
 
   it('the close icon is a cancel; with isInvalid OK cannot be pressed but Cancel still closes', async () => {
@@ -357,14 +360,14 @@ describe('dialogs', () => {
     await page.click('#open-confirm');
     modal = dialog(page, 'app-confirm-modal');
     await modal.locator('text=This is a test').waitFor();
-    expect(await modal.locator('.app-dialog-ok').getAttribute('disabled')).not.toBeNull();
+    await expect.poll(() => modal.locator('.app-dialog-ok').getAttribute('disabled')).not.toBeNull();
     await modal.locator('.app-dialog-ok').click({ force: true });
     await page.waitForTimeout(300);
-    expect(await eventsOf(page, 'confirm')).toHaveLength(0);
+    await expect.poll(() => eventsOf(page, 'confirm')).toHaveLength(0);
     before = await closings(page);
     await modal.locator('.app-dialog-cancel').click();
     await expect.poll(() => eventsOf(page, 'cancel')).toHaveLength(2);
-    expect(await eventsOf(page, 'confirm')).toHaveLength(0);
+    await expect.poll(() => eventsOf(page, 'confirm')).toHaveLength(0);
   });
 
   it('information dialog opens from its trigger or its flag and emits dismiss after closing', async () => {
@@ -378,24 +381,24 @@ describe('dialogs', () => {
     expect((await eventsOf(page, 'dismiss'))[0].dialogsClosed).toBe(before + 1);
 
     await page.click('#open-info-flag');
-    expect(await text(page.locator('.info-flag'))).toBe('true');
+    await expect.poll(() => text(page.locator('.info-flag'))).toBe('true');
     modal = dialog(page, 'app-information-modal');
     await modal.locator('text=Opened through its flag').waitFor();
     await modal.locator('.app-dialog-ok').click();
     await expect.poll(() => valuesOf(page, 'flag-dismiss')).toEqual([false]);
-    expect(await text(page.locator('.info-flag'))).toBe('false');
+    await expect.poll(() => text(page.locator('.info-flag'))).toBe('false');
   });
 
   it('help popover opens on Enter each time, with the bubble closed between', async () => {
     const page = await openControls();
     const button = page.locator('app-help-popover.help-two button');
     const bubble = page.locator('ion-popover:not(.overlay-hidden) .help-bubble');
-    expect(await text(button)).toBe('why?');
+    await expect.poll(() => text(button)).toBe('why?');
     for (let i = 0; i < 2; i++) {
       await button.focus();
       await page.keyboard.press('Enter');
       await bubble.waitFor();
-      expect(await text(bubble)).toBe('Second help');
+      await expect.poll(() => text(bubble)).toBe('Second help');
       const before = await closings(page);
       await page.keyboard.press('Escape');
       await waitClosed(page, before);
@@ -407,7 +410,7 @@ describe('dialogs', () => {
     const ids = await page.locator('app-help-popover button').evaluateAll((els) => els.map((e) => e.id));
     expect(ids).toHaveLength(2);
     expect(ids[0]).not.toBe(ids[1]);
-    expect(await page.locator('app-help-popover[id]').count()).toBe(0);
+    await expect.poll(() => page.locator('app-help-popover[id]').count()).toBe(0);
   });
 
   it('date picker returns the given date, forgets a cancelled edit and pads what it emits', async () => {
@@ -416,8 +419,8 @@ describe('dialogs', () => {
     const fields = modal.locator('app-date-input input');
     await page.click('#open-date');
     await fields.first().waitFor();
-    expect(await text(modal.locator('app-modal-header .title'))).toBe('Select Date');
-    expect(await fields.evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['1980', '05', '05']);
+    await expect.poll(() => text(modal.locator('app-modal-header .title'))).toBe('Select Date');
+    await expect.poll(() => fields.evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['1980', '05', '05']);
     await modal.locator('.app-dialog-ok').click();
     await expect.poll(() => valuesOf(page, 'dateSelected')).toEqual(['1980-05-05']);
 
@@ -426,11 +429,10 @@ describe('dialogs', () => {
     await fields.nth(0).click();
     await page.keyboard.type('2001');
     await modal.locator('.app-dialog-cancel').click();
-    await modal.waitFor({ state: 'detached' }).catch(() => undefined);
     await expect.poll(() => dialog(page, 'app-confirm-modal').count()).toBe(0);
     await page.click('#open-date');
     await fields.first().waitFor();
-    expect(await fields.nth(0).inputValue()).toBe('1980');
+    await expect.poll(() => fields.nth(0).inputValue()).toBe('1980');
     await modal.locator('.app-dialog-ok').click();
     await expect.poll(() => valuesOf(page, 'dateSelected')).toEqual(['1980-05-05', '1980-05-05']);
 
@@ -438,10 +440,12 @@ describe('dialogs', () => {
     await fields.first().waitFor();
     await fields.nth(2).click();
     await page.keyboard.type('32');
-    expect(await text(modal.locator('.error'))).toBe('Day must be between 1 and 31');
-    expect(await modal.locator('.app-dialog-ok').getAttribute('disabled')).not.toBeNull();
-    await fields.nth(2).click();
+    await expect.poll(() => text(modal.locator('.error'))).toBe('Day must be between 1 and 31');
+    await expect.poll(() => modal.locator('.app-dialog-ok').getAttribute('disabled')).not.toBeNull();
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
     await page.keyboard.type('1');
+    await expect.poll(() => modal.locator('.app-dialog-ok').getAttribute('disabled')).toBeNull();
     await modal.locator('.app-dialog-ok').click();
     await expect.poll(async () => (await valuesOf(page, 'dateSelected')).at(-1)).toBe('1980-05-01');
   });
@@ -453,7 +457,7 @@ describe('dialogs', () => {
     await modal.locator('app-time-input input').first().waitFor();
     const values = await modal.locator('app-time-input input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
     expect(values).toEqual(['6', '30']);
-    expect(await modal.locator('.meridiem .on').textContent()).toBe(' PM ');
+    await expect.poll(() => modal.locator('.meridiem .on').textContent()).toBe(' PM ');
     await modal.locator('.app-dialog-ok').click();
     await expect.poll(() => valuesOf(page, 'timeSelected')).toEqual(['18:30']);
 
@@ -469,33 +473,33 @@ describe('dialogs', () => {
     await page.click('#open-month');
     const modal = dialog(page, 'app-month-picker');
     await modal.locator('ion-button').first().waitFor();
-    expect(await text(modal.locator('app-modal-header .title'))).toBe('Choose Month');
+    await expect.poll(() => text(modal.locator('app-modal-header .title'))).toBe('Choose Month');
     const labels = await modal.locator('ion-button').evaluateAll((els) => els.map((e) => e.textContent?.trim()));
     expect(labels).toEqual(['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC']);
-    expect(await text(modal.locator('ion-button.button-solid'))).toBe('MAR');
+    await expect.poll(() => text(modal.locator('ion-button.button-solid'))).toBe('MAR');
     await modal.locator('ion-button', { hasText: 'FEB' }).click();
     await expect.poll(() => valuesOf(page, 'monthChosen')).toEqual([1]);
     await expect.poll(() => dialog(page, 'app-month-picker').count()).toBe(0);
     await page.click('#open-month');
     await dialog(page, 'app-month-picker').locator('ion-button').first().waitFor();
-    expect(await text(dialog(page, 'app-month-picker').locator('ion-button.button-solid'))).toBe('FEB');
+    await expect.poll(() => text(dialog(page, 'app-month-picker').locator('ion-button.button-solid'))).toBe('FEB');
   });
 
   it('each month-and-year input opens its own picker', async () => {
     const page = await openControls();
     const first = page.locator('app-month-year-input.month-year');
     const second = page.locator('app-month-year-input.month-year-2');
-    const [id1, id2] = [await first.locator('ion-button').getAttribute('id'), await second.locator('ion-button').getAttribute('id')];
+    const [id1, id2] = [await first.locator('.month ion-button').getAttribute('id'), await second.locator('.month ion-button').getAttribute('id')];
     expect(id1).not.toBe(id2);
-    await second.locator('ion-button').click();
+    await second.locator('.month ion-button').click();
     const modal = dialog(page, 'app-month-picker');
     await modal.locator('ion-button').first().waitFor();
-    expect(await modal.count()).toBe(1);
+    await expect.poll(() => modal.count()).toBe(1);
     await modal.locator('ion-button', { hasText: 'JUN' }).click();
     await expect.poll(() => valuesOf(page, 'monthYear2')).toEqual([{ month: 0, year: 1999 }, { month: 5, year: 1999 }]);
-    expect(await text(second.locator('ion-button'))).toBe('JUN');
-    expect(await text(first.locator('ion-button'))).toBe('AUG');
-    expect(await valuesOf(page, 'monthYear')).toEqual([{ month: 7, year: 2024 }]);
+    await expect.poll(() => text(second.locator('.month ion-button'))).toBe('JUN');
+    await expect.poll(() => text(first.locator('.month ion-button'))).toBe('AUG');
+    await expect.poll(() => valuesOf(page, 'monthYear')).toEqual([{ month: 7, year: 2024 }]);
   });
 });
 
@@ -513,50 +517,50 @@ describe('list manager', () => {
 
   it('sorts by character codes and filters by label start, ignoring case', async () => {
     const page = await openControls();
-    expect(await labels(page)).toEqual(['Alice', 'alan', 'bob']);
+    await expect.poll(() => labels(page)).toEqual(['Alice', 'alan', 'bob']);
     await search(page, 'al');
-    expect(await labels(page)).toEqual(['Alice', 'alan']);
+    await expect.poll(() => labels(page)).toEqual(['Alice', 'alan']);
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Backspace');
     await page.keyboard.type('AL');
-    expect(await labels(page)).toEqual(['Alice', 'alan']);
+    await expect.poll(() => labels(page)).toEqual(['Alice', 'alan']);
     await page.keyboard.type('x');
-    expect(await labels(page)).toEqual([]);
-    expect(await list(page).locator('.empty').count()).toBe(0);
-    expect(await labels(page, 'samples')).toEqual([
+    await expect.poll(() => labels(page)).toEqual([]);
+    await expect.poll(() => list(page).locator('.empty').count()).toBe(0);
+    await expect.poll(() => labels(page, 'samples')).toEqual([
       'Item 1', 'Item 10', 'Item 2', 'Item 3', 'Item 4', 'Item 5', 'Item 6', 'Item 7', 'Item 8', 'Item 9',
     ]);
-    expect(await text(list(page, 'empty').locator('.empty'))).toBe('No items added as yet!');
+    await expect.poll(() => text(list(page, 'empty').locator('.empty'))).toBe('No items added as yet!');
   });
 
   it('shows Delete and Edit by the ticks, and a narrower search drops ticks', async () => {
     const page = await openControls();
-    expect(await button(page, 'delete').count()).toBe(0);
+    await expect.poll(() => button(page, 'delete').count()).toBe(0);
     await tick(page, 'alan');
-    expect(await button(page, 'delete').count()).toBe(1);
-    expect(await button(page, 'edit').count()).toBe(1);
+    await expect.poll(() => button(page, 'delete').count()).toBe(1);
+    await expect.poll(() => button(page, 'edit').count()).toBe(1);
     await tick(page, 'bob');
-    expect(await button(page, 'delete').count()).toBe(1);
-    expect(await button(page, 'edit').count()).toBe(0);
+    await expect.poll(() => button(page, 'delete').count()).toBe(1);
+    await expect.poll(() => button(page, 'edit').count()).toBe(0);
     await tick(page, 'bob');
     await button(page, 'edit').click();
-    expect(await valuesOf(page, 'editItem')).toEqual(['a']);
+    await expect.poll(() => valuesOf(page, 'editItem')).toEqual(['a']);
     await search(page, 'b');
-    expect(await button(page, 'delete').count()).toBe(0);
+    await expect.poll(() => button(page, 'delete').count()).toBe(0);
     await page.keyboard.press('Backspace');
-    expect(await list(page).locator('ion-checkbox.checkbox-checked').count()).toBe(0);
+    await expect.poll(() => list(page).locator('ion-checkbox.checkbox-checked').count()).toBe(0);
   });
 
   it('picks an item, or edits it in edit mode; New asks to add', async () => {
     const page = await openControls();
     await list(page).locator('ion-label', { hasText: 'bob' }).click();
-    expect(await valuesOf(page, 'selectItem')).toEqual(['b']);
+    await expect.poll(() => valuesOf(page, 'selectItem')).toEqual(['b']);
     await page.click('#toggle-edit');
     await list(page).locator('ion-label', { hasText: 'Alice' }).click();
-    expect(await valuesOf(page, 'editItem')).toEqual(['A']);
-    expect(await valuesOf(page, 'selectItem')).toEqual(['b']);
+    await expect.poll(() => valuesOf(page, 'editItem')).toEqual(['A']);
+    await expect.poll(() => valuesOf(page, 'selectItem')).toEqual(['b']);
     await button(page, 'new').click();
-    expect(await eventsOf(page, 'addItem')).toHaveLength(1);
+    await expect.poll(() => eventsOf(page, 'addItem')).toHaveLength(1);
   });
 
   it('deletes the ticked items only after the confirmation has closed; a cancel keeps the ticks', async () => {
@@ -565,24 +569,24 @@ describe('list manager', () => {
     await button(page, 'delete').click();
     const modal = dialog(page, 'app-confirm-modal');
     await modal.locator('.confirm-text').waitFor();
-    expect(await text(modal.locator('app-modal-header .title'))).toBe('Delete people');
-    expect(await text(modal.locator('.confirm-text'))).toBe('The person selected will be deleted. This action cannot be undone.');
+    await expect.poll(() => text(modal.locator('app-modal-header .title'))).toBe('Delete people');
+    await expect.poll(() => text(modal.locator('.confirm-text'))).toBe('The person selected will be deleted. This action cannot be undone.');
     await modal.locator('.app-dialog-cancel').click();
     await expect.poll(() => dialog(page, 'app-confirm-modal').count()).toBe(0);
-    expect(await eventsOf(page, 'deleteItems')).toHaveLength(0);
-    expect(await list(page).locator('ion-checkbox.checkbox-checked').count()).toBe(1);
+    await expect.poll(() => eventsOf(page, 'deleteItems')).toHaveLength(0);
+    await expect.poll(() => list(page).locator('ion-checkbox.checkbox-checked').count()).toBe(1);
 
     await tick(page, 'Alice');
     await tick(page, 'bob');
     await button(page, 'delete').click();
     await modal.locator('.confirm-text').waitFor();
-    expect(await text(modal.locator('.confirm-text'))).toBe('The 3 people selected will be deleted. This action cannot be undone.');
+    await expect.poll(() => text(modal.locator('.confirm-text'))).toBe('The 3 people selected will be deleted. This action cannot be undone.');
     const before = await closings(page);
     await modal.locator('.app-dialog-ok').click();
     await expect.poll(() => eventsOf(page, 'deleteItems')).toHaveLength(1);
     const [event] = await eventsOf(page, 'deleteItems');
     expect(event.value).toEqual(['a', 'A', 'b']);
     expect(event.dialogsClosed).toBe(before + 1);
-    expect(await text(list(page).locator('.empty'))).toBe('No people added as yet!');
+    await expect.poll(() => text(list(page).locator('.empty'))).toBe('No people added as yet!');
   });
 });
