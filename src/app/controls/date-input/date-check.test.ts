@@ -7,7 +7,7 @@ const defaults: DateCheckOptions = { minYear: 1600, maxYear: 2599, validateWhenC
 const f = (date: string) => splitDate(date);
 
 describe('date check', () => {
-  it.each<[string, string, boolean, Partial<DateCheckOptions>, string, boolean]>([
+  it.each<[string, boolean, Partial<DateCheckOptions>, string, boolean]>([
     // fields, final, options, message, complete
     ['2023-08-10', false, {}, '', true],
     ['198-08-10', false, {}, 'Year must be between 1600 and 2599', true],
