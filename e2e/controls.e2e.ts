@@ -370,6 +370,18 @@ describe('dialogs', () => {
     await expect.poll(() => eventsOf(page, 'confirm')).toHaveLength(0);
   });
 
+  it('a trigger id repeated on a screen hidden beneath opens the dialog of the screen tapped', async () => {
+    const page = await openControls();
+    await page.locator('.screen-shown ion-button').click();
+    const modal = dialog(page, 'app-confirm-modal');
+    await modal.locator('app-modal-header .title').waitFor();
+    await expect.poll(() => modal.count()).toBe(1);
+    expect(await text(modal.locator('app-modal-header .title'))).toBe('Shown screen');
+    await modal.locator('.app-dialog-ok').click();
+    await expect.poll(() => eventsOf(page, 'shown-confirm')).toHaveLength(1);
+    expect(await eventsOf(page, 'hidden-confirm')).toHaveLength(0);
+  });
+
   it('information dialog opens from its trigger or its flag and emits dismiss after closing', async () => {
     const page = await openControls();
     await page.click('#open-info');

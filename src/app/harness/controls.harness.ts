@@ -73,6 +73,18 @@ const PEOPLE: ListItem[] = [
         <app-help-popover class="help-two" value="Second help" ariaLabel="Why" [showText]="true"></app-help-popover>
       </section>
 
+      <!-- Two screens of a page stack sharing one trigger id; the first is hidden beneath. -->
+      <section id="screens" style="position: relative; height: 56px">
+        <div class="ion-page ion-page-hidden screen-hidden">
+          <ion-button id="screen-confirm">Hidden screen</ion-button>
+          <app-confirm-modal trigger="screen-confirm" title="Hidden screen" (confirm)="log('hidden-confirm')"></app-confirm-modal>
+        </div>
+        <div class="ion-page screen-shown">
+          <ion-button id="screen-confirm">Shown screen</ion-button>
+          <app-confirm-modal trigger="screen-confirm" title="Shown screen" (confirm)="log('shown-confirm')"></app-confirm-modal>
+        </div>
+      </section>
+
       <section id="inputs">
         <app-text-input class="text" title="Name" helpText="Enter a name" (valueChanged)="log('text', $event)"></app-text-input>
         <app-number-input class="number" title="Number Input" value="2022" [min]="1900" [max]="2100"

@@ -17,7 +17,7 @@ type Row = Record<string, unknown>;
     ></app-search-input>
     <div class="list" [class.open]="rows().length > 0" role="listbox">
       @for (row of rows(); track $index) {
-        <div class="row" role="option" tabindex="0" (click)="onItemChosen(row)" (keyup.enter)="onItemChosen(row)">
+        <div class="row" role="option" aria-selected="false" tabindex="0" (click)="onItemChosen(row)" (keyup.enter)="onItemChosen(row)">
           {{ label(row) }}
         </div>
       }

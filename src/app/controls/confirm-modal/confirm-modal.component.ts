@@ -54,6 +54,7 @@ export class ConfirmModalComponent implements OnChanges {
   readonly fullScreen = input(false);
 
   readonly confirm = output<void>();
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the dialog's own output name
   readonly cancel = output<void>();
 
   protected readonly content = contentChild(DialogContentDirective);

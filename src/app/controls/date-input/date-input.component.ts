@@ -88,6 +88,7 @@ export class DateInputComponent {
   private justFocused: EventTarget | null = null;
 
   constructor() {
+    addIcons({ removeOutline });
     const zone = inject(NgZone);
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
@@ -127,7 +128,7 @@ export class DateInputComponent {
     this.justFocused = el;
   }
 
-  onBlur(event: Event): void {
+  onBlur(_event: Event): void {
     this.dateChanged.emit(this.valIDateItemDate(true));
   }
 

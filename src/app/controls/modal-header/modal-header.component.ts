@@ -34,6 +34,7 @@ import { IonRippleEffect } from '@ionic/angular/standalone';
 })
 export class ModalHeaderComponent {
   readonly title = input('');
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the header's own output name
   readonly close = output<void>();
 
   onClose(): void {

@@ -49,6 +49,7 @@ export class NumberInputComponent implements OnChanges, OnInit {
   readonly hideError = input(false);
 
   readonly valueChanged = output<NumberInputValue>();
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the input's own output name
   readonly blur = output<NumberInputValue>();
 
   readonly currentValue = signal<NumberInputValue>(EMPTY);
@@ -103,13 +104,13 @@ export class NumberInputComponent implements OnChanges, OnInit {
     this.valueChanged.emit(this.currentValue());
   }
 
-  async onFocus(event: Event): Promise<void> {
+  async onFocus(_event: Event): Promise<void> {
     const el = await this.field().getInputElement();
     el.select();
     if (this.isTouched()) this.currentValue.set(this.validate(el.value));
   }
 
-  async onBlur(event: Event): Promise<void> {
+  async onBlur(_event: Event): Promise<void> {
     const el = await this.field().getInputElement();
     this.currentValue.set(this.validate(el.value));
     this.blur.emit(this.currentValue());

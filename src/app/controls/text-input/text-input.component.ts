@@ -60,12 +60,12 @@ export class TextInputComponent {
     this.valueChanged.emit(this.currentValue());
   }
 
-  async onFocus(event: Event): Promise<void> {
+  async onFocus(_event: Event): Promise<void> {
     (await this.field().getInputElement()).select();
     if (this.isTouched()) this.currentValue.set(this.validate(await this.text()));
   }
 
-  async onBlur(event: Event): Promise<void> {
+  async onBlur(_event: Event): Promise<void> {
     this.currentValue.set(this.validate(await this.text()));
   }
 

@@ -132,7 +132,7 @@ export class TimeInputComponent implements OnInit {
     this.justFocused = el;
   }
 
-  onBlur(event: Event): void {
+  onBlur(_event: Event): void {
     this.timeChanged.emit(this.validateItemTime(true));
   }
 
