@@ -254,6 +254,28 @@ describe('number input', () => {
   });
 });
 
+describe('auto-complete list', () => {
+  it('reports each edit, shows the suggestions handed back and puts a chosen one in the field', async () => {
+    const page = await openControls();
+    const auto = page.locator('app-auto-complete.auto');
+    await auto.locator('input').click();
+    await page.keyboard.type('Lon');
+    expect(await valuesOf(page, 'placeSearch')).toEqual(['L', 'Lo', 'Lon']);
+    await expect.poll(() => auto.locator('.row').count()).toBe(2);
+    await auto.locator('.row', { hasText: 'London, England' }).click({ timeout: 3000 });
+    await expect.poll(() => auto.locator('input').inputValue()).toBe('London, England, United Kingdom');
+    await expect.poll(() => auto.locator('.row').count()).toBe(0);
+    expect(await valuesOf(page, 'place')).toEqual([{ name: 'London, England, United Kingdom', population: 8_900_000 }]);
+
+    await auto.locator('input').click();
+    await page.keyboard.type('P');
+    await expect.poll(() => auto.locator('.row').count()).toBe(1);
+    await page.mouse.click(5, 5);
+    await expect.poll(() => auto.locator('.row').count()).toBe(0);
+    expect(await valuesOf(page, 'place')).toHaveLength(1);
+  });
+});
+
 describe('year input', () => {
   const year = (page: Page) => page.locator('app-year-input.year');
   const tap = async (page: Page, which: 'forward' | 'back') => {

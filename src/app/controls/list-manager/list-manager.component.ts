@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, computed, inject, input, linkedSignal, output, signal } from '@angular/core';
-import { Config, IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular/standalone';
+import { Config, IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList, IonRippleEffect, IonSearchbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { createOutline, personAddOutline, personRemoveOutline } from 'ionicons/icons';
 import { ConfirmModalComponent } from '../confirm-modal/confirm-modal.component';
@@ -11,7 +11,7 @@ import { deleteMessage, deleteTitle, emptyListText, filterItems, keepShown, samp
 /** A searchable list of named items: pick one, tick several, edit, add, delete after a confirmation. */
 @Component({
   selector: 'app-list-manager',
-  imports: [IonSearchbar, IonButton, IonIcon, IonList, IonItem, IonLabel, IonCheckbox, SearchInputComponent, ConfirmModalComponent],
+  imports: [IonSearchbar, IonButton, IonIcon, IonList, IonItem, IonLabel, IonCheckbox, IonRippleEffect, SearchInputComponent, ConfirmModalComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (deviceMode === 'ios') {
@@ -47,6 +47,7 @@ import { deleteMessage, deleteTitle, emptyListText, filterItems, keepShown, samp
               (click)="onItemChosen(item.id)" (keyup.enter)="onItemChosen(item.id)">
               @if (editMode()) { <ion-icon name="create-outline" aria-hidden="true"></ion-icon> }
               {{ item.label }}
+              <ion-ripple-effect></ion-ripple-effect>
             </ion-label>
             <ion-checkbox slot="end" [attr.aria-label]="item.label"
               [checked]="selectedItems().includes(item.id)"
