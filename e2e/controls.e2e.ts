@@ -143,6 +143,24 @@ describe('time input', () => {
     await expect.poll(() => time(page).locator('.ghost .rest').nth(0).textContent()).toBe('');
   });
 
+  it('turns 24-hour start times into the 12-hour clock', async () => {
+    const page = await openControls();
+    const shown = await page.locator('#time-table app-time-input').evaluateAll((els) =>
+      els.map((el) => [
+        el.getAttribute('data-time'),
+        ...[...el.querySelectorAll('input')].map((i) => i.value),
+        el.querySelector('.meridiem .on')?.textContent?.trim(),
+      ]),
+    );
+    expect(shown).toEqual([
+      ['00:30', '12', '30', 'AM'],
+      ['09:05', '9', '05', 'AM'],
+      ['12:00', '12', '00', 'PM'],
+      ['13:45', '1', '45', 'PM'],
+      ['23:59', '11', '59', 'PM'],
+    ]);
+  });
+
   it('switches AM and PM at once, with the new 24-hour value', async () => {
     const page = await openControls();
     await time(page).locator('.meridiem .pm').click();
@@ -279,7 +297,9 @@ describe('auto-complete list', () => {
 describe('year input', () => {
   const year = (page: Page) => page.locator('app-year-input.year');
   const tap = async (page: Page, which: 'forward' | 'back') => {
-    const box = await year(page).locator(`ion-button.${which}`).boundingBox();
+    const button = year(page).locator(`ion-button.${which}`);
+    await button.scrollIntoViewIfNeeded();
+    const box = await button.boundingBox();
     await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
   };
 

@@ -102,6 +102,11 @@ const PEOPLE: ListItem[] = [
           (dateChanged)="log('date-eager', $event)"></app-date-input>
         <app-time-input class="time" time="00:00" (timeChanged)="log('time', $event)"></app-time-input>
         <app-time-input class="time24" time="09:05" timeMode="24-hour" (timeChanged)="log('time24', $event)"></app-time-input>
+        <div id="time-table">
+          @for (t of startTimes; track t) {
+            <app-time-input [attr.data-time]="t" [time]="t"></app-time-input>
+          }
+        </div>
       </section>
 
       <section id="years">
@@ -130,6 +135,7 @@ export default class ControlsHarness {
   protected readonly pickedMonth = signal(2);
   protected readonly editMode = signal(false);
   protected readonly people = signal<ListItem[]>([...PEOPLE]);
+  protected readonly startTimes = ['00:30', '09:05', '12:00', '13:45', '23:59'];
   protected readonly places = signal<{ name: string; population: number }[]>([]);
 
   constructor() {
