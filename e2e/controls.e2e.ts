@@ -220,6 +220,23 @@ describe('time input', () => {
   });
 });
 
+describe('text input', () => {
+  it('shows its message on leaving an untouched required field without telling the caller', async () => {
+    const page = await openControls();
+    const input = page.locator('app-text-input.text');
+    await input.locator('input').click();
+    await page.keyboard.press('Tab');
+    await expect.poll(() => text(input.locator('.error'))).toBe('Name is required');
+    expect(await eventsOf(page, 'text')).toHaveLength(0);
+    await input.locator('input').click();
+    await page.keyboard.type('   ');
+    expect(await lastValue(page, 'text')).toEqual({ value: '   ', isValid: false, errorMessage: 'Name is required' });
+    await page.keyboard.type('Ann');
+    expect(await lastValue(page, 'text')).toEqual({ value: '   Ann', isValid: true, errorMessage: '' });
+    await expect.poll(() => input.locator('.error').count()).toBe(0);
+  });
+});
+
 describe('number input', () => {
   const number = (page: Page) => page.locator('app-number-input.number');
   const field = (page: Page) => number(page).locator('input');
