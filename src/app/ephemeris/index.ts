@@ -1,0 +1,41 @@
+// Public API: new Ephemeris({year, month 0-11, day, hours, minutes, seconds, latitude, longitude, key?, calculateMotion?, calculateShadows?})
+//   -> .Results (Sun, Moon, Mercury ... Pluto, Chiron, Sirius: key, position.apparentLongitude, motion.isRetrograde, Moon orbit);
+//   deltaT(decimalYear) seconds TT-UT; JulianDate; EphemerisObserver; getRetrogradeStation/getDirectStation/seekRetrogradeTurn/seekDirectTurn (station search).
+export { Ephemeris, SunBody, PlanetBody, StarBody } from './ephemeris';
+export type { EphemerisOptions, EphemerisResult, PlanetMotion, ResultPosition } from './ephemeris';
+export { MoonBody } from './moon-body';
+export type { MoonOrbit } from './moon-body';
+export {
+  shiftUtcDate,
+  getApparentLongitude,
+  getLongitudeAndMotion,
+  getOneSecondMotion,
+  getStationSearchDays,
+  seekRetrogradeTurn,
+  seekDirectTurn,
+  getRetrogradeStation,
+  getDirectStation,
+} from './stations';
+export type { StationResult, StationFields, Direction, SeekArgs } from './stations';
+export {
+  DeltaT,
+  deltaT,
+  EphemerisObserver,
+  EphemerisUtils,
+  JulianDate,
+  daysInMonth,
+  getLongitudeChange,
+  J2000,
+  B1950,
+  J1900,
+  planetMeanLongitudes,
+  planetMeanMotions,
+} from './time';
+export type { ObserverDates, CalendarRecord, LongitudeTexts } from './time';
+export { meanObliquity, Obliquity, Precession, Nutation, nutationAt, eclipticCoordinates } from './reductions';
+export { HeliocentricOrbit, EphemerisBody } from './orbit';
+export { meanElements, moonMeanLongitude, multipleAngles, calcEarthSeries, calcPlanetSeries } from './series';
+export type { PerturbationTable } from './series';
+export { geocentricMoon } from './lunar';
+export { bodyTable } from './body-table';
+export type { BodyEntry } from './body-table';

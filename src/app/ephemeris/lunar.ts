@@ -1,0 +1,53 @@
+// The Moon's geometric geocentric position from the lunar series.
+import { meanObliquity } from './reductions';
+import { evaluateSeries, meanElements, PerturbationTable } from './series';
+import { moonLatTable } from './tables/moon-lat';
+import { moonLonRadTable } from './tables/moon-lon-rad';
+import { J2000, RAD_PER_ARCSEC, Vec3 } from './time';
+
+export { moonLatTable, moonLonRadTable };
+
+/** Longitude sum (arcseconds) into polar[0] and distance sum into polar[2]. */
+export function calcMoonLonRad(julianDate: number, table: PerturbationTable, polar: number[]): number[] {
+  const T = (julianDate - J2000) / table.timescale;
+  const args = meanElements(julianDate);
+  const sums = [0, 0];
+  evaluateSeries(table, args, T, [table.lon_tbl, table.rad_tbl], sums, false);
+  polar[0] = table.trunclvl * sums[0];
+  polar[2] = table.trunclvl * sums[1];
+  return polar;
+}
+
+/** Latitude in arcseconds. */
+export function calcMoonLat(julianDate: number, table: PerturbationTable): number {
+  const T = (julianDate - J2000) / table.timescale;
+  const args = meanElements(julianDate);
+  const sums = [0];
+  evaluateSeries({ ...table, maxargs: table.max_harmonic.length }, args, T, [table.lon_tbl], sums, false);
+  return table.trunclvl * sums[0];
+}
+
+/**
+ * Geometric geocentric Moon: polar = ecliptic longitude (-pi..pi), latitude, distance (AU), mean
+ * ecliptic and equinox of date; returns rect, equatorial of date. L is the mean longitude in arcseconds.
+ */
+export function geocentricMoon(julianDate: number, rect: Vec3, polar: number[], L: number): Vec3 {
+  calcMoonLonRad(julianDate, moonLonRadTable, polar);
+  let lon = polar[0] + L;
+  if (lon < -648000) lon += 1296000;
+  if (lon > 648000) lon -= 1296000;
+  polar[0] = lon * RAD_PER_ARCSEC;
+  polar[1] = calcMoonLat(julianDate, moonLatTable) * RAD_PER_ARCSEC;
+  polar[2] = (1 + RAD_PER_ARCSEC * polar[2]) * moonLonRadTable.distance;
+  const eps = meanObliquity(julianDate);
+  const ce = Math.cos(eps);
+  const se = Math.sin(eps);
+  const cb = Math.cos(polar[1]);
+  const sb = Math.sin(polar[1]);
+  const r = polar[2];
+  rect[0] = r * cb * Math.cos(polar[0]);
+  const sl = Math.sin(polar[0]);
+  rect[1] = r * (ce * cb * sl - se * sb);
+  rect[2] = r * (se * cb * sl + ce * sb);
+  return rect;
+}

@@ -1,0 +1,219 @@
+// Perturbation series: mean arguments, multiple-angle tables and the evaluation of a table.
+import { ARCSEC_PER_RAD, EphemerisUtils, J2000, RAD_PER_ARCSEC, planetMeanLongitudes, planetMeanMotions } from './time';
+
+/** The one series format of the ephemeris. */
+export interface PerturbationTable {
+  maxargs: number;
+  max_harmonic: readonly number[];
+  max_power_of_t: number;
+  distance: number;
+  timescale: number;
+  trunclvl: number;
+  lon_tbl: readonly number[];
+  lat_tbl: readonly number[];
+  rad_tbl: readonly number[];
+  arg_tbl: readonly number[];
+  /** Julian dates between which the series holds; outside them the entry's elements are used. */
+  validFrom?: number;
+  validTo?: number;
+}
+
+// slot: [rate "/century, value at J2000 ", P(t) coefficients]
+const MEAN_ELEMENT_SLOTS: ReadonlyArray<readonly [number, number, readonly number[]] | null> = [
+  [538101628.6889819, 908103.213, [-0.0192789, 0.00000639]],
+  [210664136.4335482, 655127.236, [0.0059381, -0.00000627]],
+  [129597742.283429, 361679.198, [-0.0204411, -0.00000523]],
+  [68905077.493988, 1279558.751, [0.0094264, -0.00001043]],
+  [10925660.377991, 123665.42, [-0.3060378, 0.00005706, 0.000004667, 5.91e-8, -3.4e-10]],
+  [4399609.855372, 180278.752, [0.7561614, -0.00016618, -0.000011484, -1.452e-7, 8.3e-10]],
+  [1542481.193933, 1130597.971, [-0.0175083, 0.00002156]],
+  [786550.320744, 1095655.149, [0.0021103, -0.00000895]],
+  null,
+  [
+    1602961600.9939659, 1072261.2202445078,
+    [-6.735220237445752, 0.006949274683605842, -3.702060118571e-5, 2.560078201452e-9, 2.555243317839e-11, -3.207663637426e-13],
+  ],
+  [
+    1739527262.8437717, 335779.5141288474,
+    [-13.117809789650071, -7.531187848233799e-4, -2.165750777942e-6, -2.790392351314e-9, 4.189032191814e-11, 4.474984866301e-13],
+  ],
+  [
+    129596581.0230432, 1287102.7407441526,
+    [
+      -0.5528130642178309, 8.74737173673247e-5, -1.1297037031e-5, -4.77258489e-8, 8.8555011e-11, 4.237343e-13,
+      -3.83508e-15, -1.039e-17, 1.62e-20,
+    ],
+  ],
+  [
+    1717915922.8846793, 485868.1746582533,
+    [31.501359071894147, 0.05209964130273582, -2.536291235258e-4, -2.506365935364e-8, 3.452144225877e-11, -1.755312760154e-12],
+  ],
+  [
+    1732564372.0442266, 785939.8092105242,
+    [-5.65504600274714, 0.006901724852838049, -6.073960534117e-5, -1.024222633731e-8, 2.235210987108e-10, 7.200592540556e-14],
+  ],
+];
+
+/** The 18 mean arguments (radians) of the Earth's and the Moon's series; unset slots are 0. */
+export function meanElements(julianDate: number): number[] {
+  const t = (julianDate - J2000) / 36525;
+  const t2 = t * t;
+  const out = new Array<number>(18).fill(0);
+  for (let i = 0; i < MEAN_ELEMENT_SLOTS.length; i++) {
+    const s = MEAN_ELEMENT_SLOTS[i];
+    if (!s) continue;
+    const p = s[2];
+    let w = p[p.length - 1];
+    for (let k = p.length - 2; k >= 0; k--) w = w * t + p[k];
+    out[i] = (EphemerisUtils.mods3600(s[0] * t + s[1]) + t2 * w) * RAD_PER_ARCSEC;
+  }
+  return out;
+}
+
+/** The Moon's mean longitude in arcseconds. */
+export function moonMeanLongitude(julianDate: number): number {
+  return meanElements(julianDate)[13] * ARCSEC_PER_RAD;
+}
+
+export interface AngleTables {
+  ss: number[][];
+  cc: number[][];
+}
+
+/** sin and cos of 1..count times an angle into tables.ss[position], tables.cc[position]. */
+export function multipleAngles(position: number, angle: number, count: number, tables: AngleTables): AngleTables {
+  const s = Math.sin(angle);
+  const c = Math.cos(angle);
+  const ss = [s, 2 * s * c];
+  const cc = [c, c * c - s * s];
+  for (let k = 2; k < count; k++) {
+    ss[k] = s * cc[k - 1] + c * ss[k - 1];
+    cc[k] = c * cc[k - 1] - s * ss[k - 1];
+  }
+  tables.ss[position] = ss;
+  tables.cc[position] = cc;
+  return tables;
+}
+
+/**
+ * Walks a table's term stream with the slot arguments `args` (radians, slot 1 first) and adds each
+ * stream's sum into `sums`. `reduceFirst` reduces the longitude polynomial into [0, 1296000).
+ */
+export function evaluateSeries(
+  table: PerturbationTable,
+  args: readonly number[],
+  T: number,
+  streams: ReadonlyArray<readonly number[]>,
+  sums: number[],
+  reduceFirst: boolean,
+): void {
+  const mh = table.max_harmonic;
+  const n = Math.min(table.maxargs, mh.length);
+  let MAX_H = 2;
+  for (let i = 0; i < n; i++) if (mh[i] > MAX_H) MAX_H = mh[i];
+  // flattened multiple-angle tables: index slot * MAX_H + (k - 1)
+  const ss = new Float64Array(n * MAX_H);
+  const cc = new Float64Array(n * MAX_H);
+  for (let i = 0; i < n; i++) {
+    const h = mh[i];
+    if (h <= 0) continue;
+    const s = Math.sin(args[i]);
+    const c = Math.cos(args[i]);
+    const o = i * MAX_H;
+    ss[o] = s;
+    cc[o] = c;
+    let sv = 2 * s * c;
+    let cv = c * c - s * s;
+    ss[o + 1] = sv;
+    cc[o + 1] = cv;
+    for (let k = 2; k < h; k++) {
+      const s2 = s * cv + c * sv;
+      cv = c * cv - s * sv;
+      sv = s2;
+      ss[o + k] = sv;
+      cc[o + k] = cv;
+    }
+  }
+  const arg = table.arg_tbl;
+  const ns = streams.length;
+  let p = 0;
+  let j = 0;
+  for (;;) {
+    const np = arg[p++];
+    if (np < 0) break;
+    if (np === 0) {
+      const d = arg[p++];
+      for (let q = 0; q < ns; q++) {
+        const st = streams[q];
+        let v = st[j];
+        for (let k = 1; k <= d; k++) v = v * T + st[j + k];
+        if (q === 0 && reduceFirst) v = EphemerisUtils.mods3600(v);
+        sums[q] += v;
+      }
+      j += d + 1;
+      continue;
+    }
+    let su = 0;
+    let cu = 0;
+    let first = true;
+    for (let i = 0; i < np; i++) {
+      const m = arg[p++];
+      const slot = arg[p++] - 1;
+      if (m === 0) continue;
+      const idx = slot * MAX_H + (m < 0 ? -m : m) - 1;
+      const sk = m < 0 ? -ss[idx] : ss[idx];
+      const ck = cc[idx];
+      if (first) {
+        su = sk;
+        cu = ck;
+        first = false;
+      } else {
+        const s2 = sk * cu + ck * su;
+        cu = ck * cu - sk * su;
+        su = s2;
+      }
+    }
+    const d = arg[p++];
+    const len = 2 * (d + 1);
+    for (let q = 0; q < ns; q++) {
+      const st = streams[q];
+      let cv = st[j];
+      let sv = st[j + 1];
+      for (let k = 2; k < len; k += 2) {
+        cv = cv * T + st[j + k];
+        sv = sv * T + st[j + k + 1];
+      }
+      sums[q] += cv * cu + sv * su;
+    }
+    j += len;
+  }
+}
+
+/** Heliocentric longitude, latitude (radians) and radius (AU), J2000 ecliptic: Earth form. */
+export function calcEarthSeries(julianDate: number, table: PerturbationTable, polar: number[]): number[] {
+  const T = (julianDate - J2000) / table.timescale;
+  const args = meanElements(julianDate);
+  const sums = [0, 0, 0];
+  evaluateSeries(table, args, T, [table.lon_tbl, table.lat_tbl, table.rad_tbl], sums, false);
+  const f = RAD_PER_ARCSEC * table.trunclvl;
+  polar[0] = args[2] + f * sums[0];
+  polar[1] = f * sums[1];
+  polar[2] = table.distance * (1 + f * sums[2]);
+  return polar;
+}
+
+/** Heliocentric longitude, latitude (radians) and radius (AU), J2000 ecliptic: planet form. */
+export function calcPlanetSeries(julianDate: number, table: PerturbationTable, polar: number[]): number[] {
+  const T = (julianDate - J2000) / table.timescale;
+  const n = Math.min(table.maxargs, 9);
+  const args = new Array<number>(n);
+  for (let i = 0; i < n; i++) {
+    args[i] = (EphemerisUtils.mods3600(planetMeanMotions[i] * T) + planetMeanLongitudes[i]) * RAD_PER_ARCSEC;
+  }
+  const sums = [0, 0, 0];
+  evaluateSeries(table, args, T, [table.lon_tbl, table.lat_tbl, table.rad_tbl], sums, true);
+  polar[0] = RAD_PER_ARCSEC * sums[0];
+  polar[1] = RAD_PER_ARCSEC * sums[1];
+  polar[2] = table.distance + RAD_PER_ARCSEC * table.distance * sums[2];
+  return polar;
+}
