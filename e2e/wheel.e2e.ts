@@ -84,13 +84,15 @@ const gap = (a: number, b: number) => {
 
 describe('wheel component in the browser', () => {
   it.each([
-    [375, 390, 0.8],
-    [516, 531, 1],
+    [375, 390, 0.8, 'chart', ''],
+    [516, 531, 1, 'chart', ''],
+    [375, 390, 0.8, 'sample', '?sample=1'],
+    [375, 390, 0.8, 'dense', '?date=1962-02-05&time=00:10'],
   ])(
-    'at %d px draws a %d px wheel whose glyphs stand free, in order, moved by whole degrees',
-    async (width, size, scale) => {
+    'at %d px draws a %d px wheel (scale %d, %s) whose glyphs stand free, in order, moved by whole degrees',
+    async (width, size, scale, kind, query) => {
       const page = await newPage({ width, height: 900 });
-      await page.goto(appUrl('/harness/wheel'));
+      await page.goto(appUrl('/harness/wheel' + query));
       await page.waitForSelector('app-astro-chart-wheel [id="paper-astrology-radix-circles"]', {
         state: 'attached',
       });
@@ -130,7 +132,10 @@ describe('wheel component in the browser', () => {
       expect(wheel.ascendant.x1).toBeCloseTo(wheel.cx - radius, 6);
       expect(wheel.asGlyphX).toBeLessThan(wheel.cx - radius);
 
-      await page.screenshot({ path: `${outputDir()}/wheel-${width}.png`, fullPage: true });
+      await expect(
+        page.locator('app-astro-chart-wheel app-dotted-list .row').count(),
+      ).resolves.toBe(14);
+      await page.screenshot({ path: `${outputDir()}/wheel-${width}-${kind}.png`, fullPage: true });
       expect(consoleErrors).toEqual([]);
     },
   );

@@ -6,6 +6,7 @@ import {
   sampleCusps,
   type WheelBody,
 } from '../wheel/astro-chart-wheel.component';
+import { buildPerson, getChart } from '../horoscope';
 import { SVG, astrology, resetSettings } from '../wheel';
 import { GLYPHS } from '../wheel/glyphs';
 
@@ -39,16 +40,31 @@ function loadGlyphFonts(): void {
   `,
 })
 export default class WheelHarness implements OnInit {
-  constructor() {
-    loadGlyphFonts();
-  }
-
   private readonly route = inject(ActivatedRoute);
   private readonly el = inject(ElementRef<HTMLElement>);
   glyphs = this.route.snapshot.queryParamMap.has('glyphs');
   houseSystem = 'Equal';
   bodies: WheelBody[] = sampleBodies();
   cusps: number[] = sampleCusps();
+
+  constructor() {
+    loadGlyphFonts();
+    // A real chart from the chart API unless `?sample=1` asks for the built-in sample.
+    const q = this.route.snapshot.queryParamMap;
+    if (!q.has('sample') && !this.glyphs) {
+      const person = buildPerson(
+        { key: 'name', value: 'Harness' },
+        { key: 'date', value: q.get('date') ?? '1990-08-10' },
+        { key: 'time', value: q.get('time') ?? '15:05' },
+        { key: 'latitude', value: Number(q.get('lat') ?? 51.5072) },
+        { key: 'longitude', value: Number(q.get('lng') ?? -0.1276) },
+      );
+      const chart = getChart(person, false, q.get('houses') ?? 'equal-house');
+      this.bodies = chart.bodies;
+      this.cusps = chart.cusps;
+      this.houseSystem = q.get('houseName') ?? 'Equal';
+    }
+  }
 
   ngOnInit(): void {
     if (this.glyphs) setTimeout(() => this.drawGlyphs());
