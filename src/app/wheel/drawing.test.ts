@@ -344,6 +344,44 @@ describe('transit ring and animation', () => {
     expect(sun.pointer).toBeCloseTo(40 + radix.shift, 9);
   });
 
+  it('steps points by the remaining distance over the frames left; retrograde ones go backwards; cusps make two extra turns', async () => {
+    const { getCurrentAnimator } = await import('./index');
+    let now = 0;
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const chart = new Chart(host(), 400, 400);
+    const radix = chart.radix(SAMPLE_RADIX);
+    const from = SAMPLE_RADIX.cusps;
+    const transit = radix.transit({ planets: { Sun: [100], Mars: [100, -1] }, cusps: from });
+    const to = from.map((c) => (c + 350) % 360);
+    transit.animate({ planets: { Sun: [110], Mars: [110] }, cusps: to }, 1);
+    const animator = getCurrentAnimator()!;
+    const seen: { sun: number; mars: number; rotation: number }[] = [];
+    for (let t = 100; t <= 900; t += 100) {
+      now = t;
+      frames.shift()!(0);
+      seen.push({
+        sun: animator.actualPlanetPos['Sun'][0],
+        mars: animator.actualPlanetPos['Mars'][0],
+        rotation: animator.rotation,
+      });
+    }
+    // The timer's first tick runs at once (counted as 1 ms): 999 frames left.
+    const sun1 = 100 + 10 / 999;
+    const mars1 = 100 - 350 / 999;
+    // At 100 ms: 899 ms left at 100 ms a frame, so 9 frames; each point covers its rest / 9.
+    expect(seen[0].sun).toBeCloseTo(sun1 + (110 - sun1) / 9, 9);
+    // Mars is retrograde: it goes back the long way round towards 110.
+    expect(seen[0].mars).toBeCloseTo(mars1 - (mars1 - 110 + 360) / 9, 9);
+    expect(seen[8].sun).toBeCloseTo(110, 9);
+    expect(seen[8].mars).toBeCloseTo(110, 9);
+    // Cusp 1 moves from its place to 10° before it, plus two whole turns.
+    expect(seen[8].rotation).toBeCloseTo(10 + 720, 6);
+    expect(seen[3].rotation).toBeGreaterThan(seen[2].rotation);
+  });
+
   it('refuses a timer without a callback', async () => {
     const { Timer } = await import('./index');
     expect(() => new Timer(5)).toThrowError("param 'callback' has to be a function.");
