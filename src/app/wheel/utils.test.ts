@@ -253,6 +253,16 @@ describe('collisions', () => {
     expect(() => placeAll(angles.slice(0, 30), circle)).not.toThrow();
   });
 
+  it('raises the collision error when the step bound is reached', () => {
+    const list = placeAll([100, 100.5, 101], circle);
+    expect(() => utils.assemble(list, located('late', 100.2, circle), circle, 3)).toThrowError(
+      COLLISION_ERROR,
+    );
+    expect(() =>
+      utils.assemble(placeAll([100], circle), located('b', 100, circle), circle, 100),
+    ).not.toThrow();
+  });
+
   it.each([
     ['twelve points within 3°', 12, 3, 103.4125, 0.8],
     ['twelve points within 3° at scale 1', 12, 3, 147.5, 1],

@@ -169,12 +169,14 @@ function guard(located: LocatedPoint[], circle: Circle): void {
  * Places `point` among the located glyphs, pushing colliding pairs apart one degree at a
  * time until every glyph stands free. Runs as a loop over a stack of glyphs still to place
  * (the placed partner of a collision is re-placed before the new point), bounded by
- * `MAX_COLLISION_STEPS`; reaching the bound raises the collision error.
+ * `maxSteps` pair moves (`MAX_COLLISION_STEPS` unless given); reaching the bound raises the
+ * collision error.
  */
 export function assemble(
   located: LocatedPoint[],
   point: LocatedPoint,
   circle: Circle,
+  maxSteps = MAX_COLLISION_STEPS,
 ): LocatedPoint[] {
   if (located.length === 0) {
     located.push(point);
@@ -195,7 +197,7 @@ export function assemble(
       located.push(next);
       continue;
     }
-    if (++steps > MAX_COLLISION_STEPS) throw new Error(COLLISION_ERROR);
+    if (++steps > maxSteps) throw new Error(COLLISION_ERROR);
     const placed = located[index];
     placed.index = index;
     debugLog('Resolve collision: ' + placed.name + ' X ' + next.name);
