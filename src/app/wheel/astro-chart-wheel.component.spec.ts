@@ -63,7 +63,7 @@ describe('AstroChartWheelComponent', () => {
     expect(list[13].nameSymbol).toBe('O');
     expect(bodies[0]).toMatchObject({ sign: "Vir 21° 31'", house: 'in 10th', signSymbol: 'f' });
     expect(el.querySelectorAll('app-dotted-list .row')).toHaveLength(14);
-    expect(el.querySelector('.caption')!.textContent).toBe('Equal House System');
+    expect(el.querySelector('.caption')!.textContent!.trim()).toBe('Equal House System');
     const options = fixture.componentInstance.options;
     expect(Object.keys(options.planets!)).toEqual([
       'Sun',
@@ -138,10 +138,10 @@ describe('AstroChartWheelComponent', () => {
   it('flips the key list with the toggle', () => {
     const { fixture, el } = mount(375);
     const toggle = el.querySelector('.toggle') as HTMLButtonElement;
-    expect(toggle.textContent).toBe('- Show Less');
+    expect(toggle.textContent!.trim()).toBe('- Show Less');
     toggle.click();
     fixture.detectChanges();
-    expect(toggle.textContent).toBe('+ Show More');
+    expect(toggle.textContent!.trim()).toBe('+ Show More');
     expect(el.querySelector('app-dotted-list')).toBeNull();
   });
 });
