@@ -5,15 +5,14 @@ import { SAMPLE_RADIX } from '../src/app/wheel/fixtures/sample-chart';
 import { budget } from './budget';
 
 resetSettings();
-const host = document.createElement('div');
-host.id = 'paper';
-document.body.appendChild(host);
 
 // The app's wheel on a phone 375 px wide: a 390 px paper at scale 0.8.
 const settings = { SYMBOL_SCALE: 0.8, MC: 200.6564 };
 
+// Each run draws into a fresh host block, as each new wheel component does.
 function radixWithAspects(): void {
-  host.replaceChildren();
+  const host = document.createElement('div');
+  host.id = 'paper';
   new Chart(host, 390, 390, settings).radix(SAMPLE_RADIX).aspects();
 }
 

@@ -27,6 +27,11 @@ export function getCurrentRadix(): Radix | null {
   return current.radix;
 }
 
+function setStroke(el: Element, stroke: string, width: number): void {
+  el.setAttribute('stroke', stroke);
+  el.setAttribute('stroke-width', String(width));
+}
+
 function attrs(el: Element, values: Record<string, string | number>): void {
   for (const [k, v] of Object.entries(values)) el.setAttribute(k, String(v));
 }
@@ -141,11 +146,11 @@ export class Radix {
     const width = astrology.CUSPS_STROKE * astrology.SYMBOL_SCALE;
     for (const l of getRulerPositions(this.cx, this.cy, u, u + this.rulerRadius, this.shift)) {
       const line = this.paper.line(l.startX, l.startY, l.endX, l.endY);
-      attrs(line, { stroke: astrology.CIRCLE_COLOR, 'stroke-width': width });
+      setStroke(line, astrology.CIRCLE_COLOR, width);
       g.appendChild(line);
     }
     const c = this.paper.circle(this.cx, this.cy, u);
-    attrs(c, { stroke: astrology.CIRCLE_COLOR, 'stroke-width': width });
+    setStroke(c, astrology.CIRCLE_COLOR, width);
     g.appendChild(c);
   }
 
@@ -174,12 +179,12 @@ export class Radix {
       const start = getPointPosition(this.cx, this.cy, h, point.pointer);
       const end = getPointPosition(this.cx, this.cy, h - this.rulerRadius / 2, point.pointer);
       const tick = this.paper.line(start.x, start.y, end.x, end.y);
-      attrs(tick, { stroke: astrology.CIRCLE_COLOR, 'stroke-width': width });
+      setStroke(tick, astrology.CIRCLE_COLOR, width);
       g.appendChild(tick);
       if (!astrology.STROKE_ONLY && mod360(point.angle) !== mod360(point.pointer)) {
         const to = getPointPosition(this.cx, this.cy, this.pointRadius + r, point.angle);
         const pointer = this.paper.line(end.x, end.y, to.x, to.y);
-        attrs(pointer, { stroke: astrology.LINE_COLOR, 'stroke-width': width * 0.5 });
+        setStroke(pointer, astrology.LINE_COLOR, width * 0.5);
         g.appendChild(pointer);
       }
       const symbol = this.paper.getSymbol(point.name, point.x, point.y);
@@ -222,7 +227,7 @@ export class Radix {
       const width = (i % 3 === 0 ? astrology.SYMBOL_AXIS_STROKE : astrology.CUSPS_STROKE) * s;
       for (const l of pieces) {
         const line = this.paper.line(l.startX, l.startY, l.endX, l.endY);
-        attrs(line, { stroke: astrology.LINE_COLOR, 'stroke-width': width });
+        setStroke(line, astrology.LINE_COLOR, width);
         g.appendChild(line);
       }
       const c = cusps[i];
@@ -248,10 +253,7 @@ export class Radix {
       const a = getPointPosition(this.cx, this.cy, this.radius, angle);
       const b = getPointPosition(this.cx, this.cy, h, angle);
       const line = this.paper.line(a.x, a.y, b.x, b.y);
-      attrs(line, {
-        stroke: astrology.LINE_COLOR,
-        'stroke-width': astrology.SYMBOL_AXIS_STROKE * s,
-      });
+      setStroke(line, astrology.LINE_COLOR, astrology.SYMBOL_AXIS_STROKE * s);
       g.appendChild(line);
       const p = getPointPosition(this.cx, this.cy, glyphRadius, glyphAngle);
       g.appendChild(this.paper.getSymbol(glyph, p.x, p.y));
@@ -270,7 +272,7 @@ export class Radix {
       this.radius - this.inner,
     ]) {
       const c = this.paper.circle(this.cx, this.cy, r);
-      attrs(c, { stroke: astrology.CIRCLE_COLOR, 'stroke-width': width });
+      setStroke(c, astrology.CIRCLE_COLOR, width);
       g.appendChild(c);
     }
   }

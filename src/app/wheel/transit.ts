@@ -20,8 +20,9 @@ const current: { transit: Transit | null; animator: Animator | null } = {
 export const getCurrentTransit = () => current.transit;
 export const getCurrentAnimator = () => current.animator;
 
-function attrs(el: Element, values: Record<string, string | number>): void {
-  for (const [k, v] of Object.entries(values)) el.setAttribute(k, String(v));
+function setStroke(el: Element, stroke: string, width: number): void {
+  el.setAttribute('stroke', stroke);
+  el.setAttribute('stroke-width', String(width));
 }
 
 /** A second ring of points and cusps drawn outside a natal wheel. */
@@ -108,12 +109,12 @@ export class Transit {
       const start = getPointPosition(this.cx, this.cy, h, point.pointer);
       const end = getPointPosition(this.cx, this.cy, h + this.rulerRadius / 2, point.pointer);
       const tick = this.paper.line(start.x, start.y, end.x, end.y);
-      attrs(tick, { stroke: astrology.CIRCLE_COLOR, 'stroke-width': width });
+      setStroke(tick, astrology.CIRCLE_COLOR, width);
       g.appendChild(tick);
       if (!astrology.STROKE_ONLY && mod360(point.angle) !== mod360(point.pointer)) {
         const to = getPointPosition(this.cx, this.cy, this.pointRadius - r, point.angle);
         const pointer = this.paper.line(end.x, end.y, to.x, to.y);
-        attrs(pointer, { stroke: astrology.LINE_COLOR, 'stroke-width': width * 0.5 });
+        setStroke(pointer, astrology.LINE_COLOR, width * 0.5);
         g.appendChild(pointer);
       }
       const symbol = this.paper.getSymbol(point.name, point.x, point.y);
@@ -140,10 +141,7 @@ export class Transit {
   drawCircles(): void {
     const g = this.group(astrology.ID_CIRCLES);
     const c = this.paper.circle(this.cx, this.cy, this.radius + this.inner);
-    attrs(c, {
-      stroke: astrology.CIRCLE_COLOR,
-      'stroke-width': astrology.CIRCLE_STRONG * astrology.SYMBOL_SCALE,
-    });
+    setStroke(c, astrology.CIRCLE_COLOR, astrology.CIRCLE_STRONG * astrology.SYMBOL_SCALE);
     g.appendChild(c);
   }
 
@@ -161,7 +159,7 @@ export class Transit {
         list[i] + this.shift,
       );
       const line = this.paper.line(a.x, a.y, b.x, b.y);
-      attrs(line, { stroke: astrology.LINE_COLOR, 'stroke-width': width });
+      setStroke(line, astrology.LINE_COLOR, width);
       g.appendChild(line);
       const c = list[i];
       const n = list[(i + 1) % 12];
@@ -188,11 +186,11 @@ export class Transit {
       this.shift,
     )) {
       const line = this.paper.line(l.startX, l.startY, l.endX, l.endY);
-      attrs(line, { stroke: astrology.CIRCLE_COLOR, 'stroke-width': width });
+      setStroke(line, astrology.CIRCLE_COLOR, width);
       g.appendChild(line);
     }
     const c = this.paper.circle(this.cx, this.cy, outer - this.rulerRadius);
-    attrs(c, { stroke: astrology.CIRCLE_COLOR, 'stroke-width': width });
+    setStroke(c, astrology.CIRCLE_COLOR, width);
     g.appendChild(c);
   }
 

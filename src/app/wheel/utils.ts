@@ -104,15 +104,25 @@ function findById(scope: Element, id: string): Element | null {
   return null;
 }
 
+/** Groups made by `getEmptyWrapper`, per svg, so drawing again finds them without a search. */
+const groupCache = new WeakMap<Element, Map<string, Element>>();
+
 /**
  * The group with `id` inside the parent's own svg, emptied; else a new group appended to
  * `parent`. The search never leaves that svg, so wheels drawn elsewhere are never touched.
  */
 export function getEmptyWrapper(parent: Element, id: string): Element {
   const scope = ownSvg(parent) ?? parent;
-  const found = findById(scope, id);
+  let groups = groupCache.get(scope);
+  if (!groups) {
+    groups = new Map();
+    groupCache.set(scope, groups);
+  }
+  const cached = groups.get(id);
+  const found = cached && cached.id === id && scope.contains(cached) ? cached : findById(scope, id);
   if (found) {
     removeChilds(found);
+    groups.set(id, found);
     return found;
   }
   const doc = parent.ownerDocument;
@@ -120,6 +130,7 @@ export function getEmptyWrapper(parent: Element, id: string): Element {
   const group = doc.createElementNS(ns, 'g');
   group.setAttribute('id', id);
   parent.appendChild(group);
+  groups.set(id, group);
   return group;
 }
 
