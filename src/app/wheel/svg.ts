@@ -1,6 +1,6 @@
 import { GLYPHS, GLYPH_ART, type GlyphDefinition } from './glyphs';
 import { astrology, type WheelSettings } from './settings';
-import { SVG_NS } from './utils';
+import { SVG_NS, registerPaper } from './utils';
 
 const XLINK_NS = 'http://www.w3.org/1999/xlink';
 
@@ -41,6 +41,7 @@ export class SVG {
     svg.setAttribute('width', String(width));
     svg.setAttribute('height', String(height));
     svg.setAttribute('viewBox', `0 0 ${width} ${height}`);
+    registerPaper(svg);
     hostEl.appendChild(svg);
     astrology._paperElementId = `${hostEl.id}-${astrology.ID_CHART}`;
     const root = this.doc.createElementNS(SVG_NS, 'g') as SVGGElement;

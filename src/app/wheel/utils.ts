@@ -104,8 +104,28 @@ function findById(scope: Element, id: string): Element | null {
   return null;
 }
 
-/** Groups made by `getEmptyWrapper`, per svg, so drawing again finds them without a search. */
-const groupCache = new WeakMap<Element, Map<string, Element>>();
+/**
+ * Groups made by `getEmptyWrapper`, per svg, so drawing again finds them without a search.
+ * For a paper's own svg the index is complete (every group of the wheel is made here), so a
+ * miss needs no search either.
+ */
+interface GroupIndex {
+  complete: boolean;
+  groups: Map<string, Element>;
+}
+const groupIndex = new WeakMap<Element, GroupIndex>();
+
+/** Marks a new paper's svg: its groups are all made through `getEmptyWrapper`. */
+export function registerPaper(svg: Element): void {
+  groupIndex.set(svg, { complete: true, groups: new Map() });
+}
+
+function lookup(scope: Element, index: GroupIndex, id: string): Element | null {
+  const cached = index.groups.get(id);
+  if (cached && cached.id === id && scope.contains(cached)) return cached;
+  if (index.complete && !cached) return null;
+  return findById(scope, id);
+}
 
 /**
  * The group with `id` inside the parent's own svg, emptied; else a new group appended to
@@ -113,16 +133,15 @@ const groupCache = new WeakMap<Element, Map<string, Element>>();
  */
 export function getEmptyWrapper(parent: Element, id: string): Element {
   const scope = ownSvg(parent) ?? parent;
-  let groups = groupCache.get(scope);
-  if (!groups) {
-    groups = new Map();
-    groupCache.set(scope, groups);
+  let index = groupIndex.get(scope);
+  if (!index) {
+    index = { complete: false, groups: new Map() };
+    groupIndex.set(scope, index);
   }
-  const cached = groups.get(id);
-  const found = cached && cached.id === id && scope.contains(cached) ? cached : findById(scope, id);
+  const found = lookup(scope, index, id);
   if (found) {
     removeChilds(found);
-    groups.set(id, found);
+    index.groups.set(id, found);
     return found;
   }
   const doc = parent.ownerDocument;
@@ -130,7 +149,7 @@ export function getEmptyWrapper(parent: Element, id: string): Element {
   const group = doc.createElementNS(ns, 'g');
   group.setAttribute('id', id);
   parent.appendChild(group);
-  groups.set(id, group);
+  index.groups.set(id, group);
   return group;
 }
 
