@@ -6,7 +6,12 @@ import {
   sampleCusps,
   type WheelBody,
 } from './astro-chart-wheel.component';
+import type { ChartBody } from '../horoscope';
 import { astrology, resetSettings } from './index';
+
+// A chart body of the chart API is what the wheel reads (checked by the compiler).
+const chartBodyIsWheelBody = (b: ChartBody): WheelBody => b;
+void chartBodyIsWheelBody;
 
 function mount(width: number, inputs: { bodies?: WheelBody[] | null; cusps?: number[] } = {}) {
   TestBed.configureTestingModule({

@@ -23,7 +23,10 @@ import {
   type WheelSettings,
 } from './index';
 
-/** What the wheel reads of a chart body; the setup adds the three display fields. */
+/**
+ * What the wheel reads of a chart body (a `ChartBody` of the chart API qualifies); the setup
+ * adds the three display fields to the caller's own records.
+ */
 export interface WheelBody {
   name: string;
   longitude: number;
