@@ -30,8 +30,8 @@ const DEG = Math.PI / 180;
 // Amplitude thresholds: a term is dropped when its largest effect on the geocentric direction,
 // over 1600-2600 (|t| <= 6 centuries), stays below the threshold (arcseconds).
 const THRESHOLD = {
-  mercury: 0.02, venus: 0.02, earth: 0.01, mars: 0.02, jupiter: 0.02, saturn: 0.02,
-  uranus: 0.02, neptune: 0.02, moonLon: 0.01, moonLat: 0.01,
+  mercury: 0.08, venus: 0.06, earth: 0.03, mars: 0.08, jupiter: 0.1, saturn: 0.1,
+  uranus: 0.05, neptune: 0.02, moonLon: 0.05, moonLat: 0.05,
 };
 // Smallest geocentric distance of each body (AU): a heliocentric displacement d is seen as
 // at most d / minDistance from the Earth.
@@ -333,14 +333,20 @@ function moonTables() {
   const stats = { lonKept: 0, lonDropped: 0, latKept: 0, latDropped: 0 };
   const slotOf = { iMe: 1, iV: 2, iT: 3, iMa: 4, iJ: 5, iS: 6, iU: 7, iN: 8, iD: 10, iF: 11, il_sun: 12, il: 13, izeta: 14 };
   const elp0 = { iD: ELP0.D, iF: ELP0.F, il_sun: ELP0.lsun, il: ELP0.l, izeta: ELP0.zeta };
-  const add = (map, coord, row, A, phase, power, cosForm) => {
+  // In the second planetary table (ELP16-21) the ninth multiplier is that of l' and the tenth that of l
+  // (the term with the tenth alone has a period of one year), whatever the column names say.
+  const swapped = { ...slotOf, il: 12, il_sun: 13 };
+  const elp0Swapped = { ...elp0, il: ELP0.lsun, il_sun: ELP0.l };
+  const add = (map, coord, row, A, phase, power, cosForm, table2 = false) => {
     const pairs = [];
     let delta = phase;
-    for (const [col, slot] of Object.entries(slotOf)) {
+    const slots = table2 ? swapped : slotOf;
+    const origin = table2 ? elp0Swapped : elp0;
+    for (const [col, slot] of Object.entries(slots)) {
       const j = row[col];
       if (!j) continue;
       pairs.push([j, slot]);
-      if (elp0[col] !== undefined) delta += (j * (elp0[col] - MEAN_ELEMENTS_J2000[slot])) / ARCSEC;
+      if (origin[col] !== undefined) delta += (j * (origin[col] - MEAN_ELEMENTS_J2000[slot])) / ARCSEC;
     }
     pairs.sort((a, b) => a[1] - b[1]);
     const key = pairs.map((p) => p.join(':')).join(',');
@@ -409,7 +415,7 @@ function moonTables() {
       const which = coord === 'lat' ? 'lat' : 'lon';
       for (const row of readCsv(file)) {
         if (!take(map, coord, row.A, power, which)) continue;
-        add(map, c, row, row.A, row.phase_deg * DEG, power, false);
+        add(map, c, row, row.A, row.phase_deg * DEG, power, false, first === 16 || first === 19);
       }
     });
   }

@@ -1,4 +1,5 @@
 // The static list of bodies, in the order of the results.
+import { compileTable } from './series';
 import type { PerturbationTable } from './series';
 import { earthTable } from './tables/earth';
 import { jupiterTable } from './tables/jupiter';
@@ -45,28 +46,28 @@ export const bodyTable: readonly BodyEntry[] = [
   {
     key: 'mercury', type: 'heliocentric', epoch: 2446800.5, inclination: 7.0048, node: 48.177, perihelion: 29.074,
     semiAxis: 0.387098, dailyMotion: 4.09236, eccentricity: 0.205628, anomaly: 198.7199, equinox: 2446800,
-    magnitude: -0.42, semiDiameter: 3.36, ptable: mercuryTable,
+    magnitude: -0.42, semiDiameter: 3.36, ptable: compileTable(mercuryTable),
   },
   {
     key: 'venus', type: 'heliocentric', epoch: 2446800.5, inclination: 3.3946, node: 76.561, perihelion: 54.889,
     semiAxis: 0.723329, dailyMotion: 1.60214, eccentricity: 0.006757, anomaly: 9.0369, equinox: 2446800,
-    magnitude: -4.4, semiDiameter: 8.34, ptable: venusTable,
+    magnitude: -4.4, semiDiameter: 8.34, ptable: compileTable(venusTable),
   },
   {
     key: 'earth', type: 'heliocentric', epoch: 2446800.5, inclination: 0, node: 0, perihelion: 102.884,
     semiAxis: 0.999999, dailyMotion: 0.985611, eccentricity: 0.016713, anomaly: 1.1791, equinox: 2446800,
-    magnitude: -3.86, semiDiameter: 0, ptable: earthTable,
+    magnitude: -3.86, semiDiameter: 0, ptable: compileTable(earthTable),
   },
-  { key: 'mars', type: 'heliocentric', magnitude: -1.52, semiDiameter: 4.68, ptable: marsTable },
-  { key: 'jupiter', type: 'heliocentric', magnitude: -9.4, semiDiameter: 98.44, ptable: jupiterTable },
-  { key: 'saturn', type: 'heliocentric', magnitude: -8.88, semiDiameter: 82.73, ptable: saturnTable },
-  { key: 'uranus', type: 'heliocentric', magnitude: -7.19, semiDiameter: 35.02, ptable: uranusTable },
-  { key: 'neptune', type: 'heliocentric', magnitude: -6.87, semiDiameter: 33.5, ptable: neptuneTable },
+  { key: 'mars', type: 'heliocentric', magnitude: -1.52, semiDiameter: 4.68, ptable: compileTable(marsTable) },
+  { key: 'jupiter', type: 'heliocentric', magnitude: -9.4, semiDiameter: 98.44, ptable: compileTable(jupiterTable) },
+  { key: 'saturn', type: 'heliocentric', magnitude: -8.88, semiDiameter: 82.73, ptable: compileTable(saturnTable) },
+  { key: 'uranus', type: 'heliocentric', magnitude: -7.19, semiDiameter: 35.02, ptable: compileTable(uranusTable) },
+  { key: 'neptune', type: 'heliocentric', magnitude: -6.87, semiDiameter: 33.5, ptable: compileTable(neptuneTable) },
   {
     // series within 1885-2099; outside it the J2000 mean elements
     key: 'pluto', type: 'heliocentric', epoch: 2451545.0, inclination: 17.14001206, node: 110.30393684,
     perihelion: 113.76497945, semiAxis: 39.48211675, dailyMotion: 145.20780515 / 36525, eccentricity: 0.2488273,
-    anomaly: 14.86012204, equinox: 2451545.0, magnitude: -1.0, semiDiameter: 2.07, ptable: plutoTable,
+    anomaly: 14.86012204, equinox: 2451545.0, magnitude: -1.0, semiDiameter: 2.07, ptable: compileTable(plutoTable),
   },
   {
     // osculating elements near the 1996 perihelion

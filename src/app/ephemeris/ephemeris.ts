@@ -16,7 +16,6 @@ import {
   eclipticCoordinates,
   lightDeflection,
   meanObliquity,
-  nutationAt,
 } from './reductions';
 import { addShadows } from './stations';
 import type { StationFields } from './stations';
@@ -113,7 +112,7 @@ export class SunBody {
     const polar = [0, 0, 0];
     pos['apparent'] = showrd(S, polar);
     const eps = meanObliquity(JD);
-    const lon = EphemerisUtils.zatan2(M[0], Math.cos(eps) * M[1] + Math.sin(eps) * M[2]) + nutationAt(JD).nutl;
+    const lon = EphemerisUtils.zatan2(M[0], Math.cos(eps) * M[1] + Math.sin(eps) * M[2]) + Nutation.getObject(dates).nutl;
     const deg = lon * DEG_PER_RAD;
     pos.apparentLongitude = deg;
     texts(pos, deg);

@@ -9,7 +9,6 @@ import {
   annualAberration,
   eclipticCoordinates,
   meanObliquity,
-  nutationAt,
 } from './reductions';
 import { moonMeanLongitude } from './series';
 import {
@@ -113,10 +112,10 @@ export class MoonBody {
     const helio = [geo[0] + e[0], geo[1] + e[1], geo[2] + e[2]];
     angles(geo, helio, e, body);
     Precession.calc(u, JD, -1);
-    result.nutation = Nutation.calc({ julian: JD }, u);
+    result.nutation = Nutation.calc(observer.Date, u);
     this.ra = zatan2(u[0], u[1]);
     this.dec = Math.asin(u[2]);
-    const epsT = meanObliquity(JD) + nutationAt(JD).nuto;
+    const epsT = meanObliquity(JD) + Nutation.getObject(observer.Date).nuto;
     const ct = Math.cos(epsT);
     const st = Math.sin(epsT);
     polar[0] = zatan2(u[0], u[1] * ct + u[2] * st);
@@ -154,7 +153,7 @@ export class MoonBody {
     for (let i = 0; i < 3; i++) q[i] /= len;
     pos['annualAberration'] = annualAberration(q, earthBody, body);
     Precession.calc(q, JD, -1);
-    Nutation.calc({ julian: JD }, q);
+    Nutation.calc(observer.Date, q);
     for (let i = 0; i < 3; i++) q[i] *= len;
     const out = [0, 0, 0];
     eclipticCoordinates(q, { julian: JD }, out, false);

@@ -121,6 +121,20 @@ export interface NutationObject {
 }
 
 const MAX_MULT = [3, 2, 4, 4, 2];
+// working space of the multiple-angle tables, rewritten by every call
+const nutS = new Float64Array(20);
+const nutC = new Float64Array(20);
+
+// Nutation of the dates record of one computation, worked once for it.
+const nutationOfDates = new WeakMap<object, { nutl: number; nuto: number }>();
+const nutationFor = (dates: { julian: number }): { nutl: number; nuto: number } => {
+  let n = nutationOfDates.get(dates);
+  if (!n || (n as { jd?: number }).jd !== dates.julian) {
+    n = { ...nutationAt(dates.julian), jd: dates.julian } as { nutl: number; nuto: number };
+    nutationOfDates.set(dates, n);
+  }
+  return n;
+};
 
 /** Nutation in longitude and obliquity (radians) at a Julian date, IAU 1980. */
 export function nutationAt(julian: number): { nutl: number; nuto: number } {
@@ -135,8 +149,8 @@ export function nutationAt(julian: number): { nutl: number; nuto: number } {
     (mods3600(-6962890.539 * T + 450160.28) + (0.008 * T + 7.455) * T2) * RAD_PER_ARCSEC,
   ];
   // ss[i*4 + k-1], cc[...]: sin and cos of k times argument i
-  const ss = new Float64Array(20);
-  const cc = new Float64Array(20);
+  const ss = nutS;
+  const cc = nutC;
   for (let i = 0; i < 5; i++) {
     const s = Math.sin(args[i]);
     const c = Math.cos(args[i]);
@@ -188,11 +202,12 @@ export function nutationAt(julian: number): { nutl: number; nuto: number } {
 export const Nutation = {
   nt: nutationTable,
   getObject(dates: { julian: number }): NutationObject {
-    return { ...nutationAt(dates.julian), jdnut: dates };
+    const { nutl, nuto } = nutationFor(dates);
+    return { nutl, nuto, jdnut: dates };
   },
   /** Rotates v from the mean to the true equator and equinox of the date, in place. */
   calc(dates: { julian: number }, v: Vec3): Displacement {
-    const { nutl, nuto } = nutationAt(dates.julian);
+    const { nutl, nuto } = nutationFor(dates);
     const eps = meanObliquity(dates.julian);
     const ce = Math.cos(eps);
     const se = Math.sin(eps);

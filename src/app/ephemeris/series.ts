@@ -1,6 +1,8 @@
 // Perturbation series: mean arguments, multiple-angle tables and the evaluation of a table.
 import { ARCSEC_PER_RAD, EphemerisUtils, J2000, RAD_PER_ARCSEC, planetMeanLongitudes, planetMeanMotions } from './time';
 
+export type NumberList = ArrayLike<number>;
+
 /** The one series format of the ephemeris. */
 export interface PerturbationTable {
   maxargs: number;
@@ -9,10 +11,10 @@ export interface PerturbationTable {
   distance: number;
   timescale: number;
   trunclvl: number;
-  lon_tbl: readonly number[];
-  lat_tbl: readonly number[];
-  rad_tbl: readonly number[];
-  arg_tbl: readonly number[];
+  lon_tbl: NumberList;
+  lat_tbl: NumberList;
+  rad_tbl: NumberList;
+  arg_tbl: NumberList;
   /** Julian dates between which the series holds; outside them the entry's elements are used. */
   validFrom?: number;
   validTo?: number;
@@ -95,6 +97,10 @@ export function multipleAngles(position: number, angle: number, count: number, t
   return tables;
 }
 
+// Working space of the multiple-angle tables, rewritten by every evaluation (never read across calls).
+let scratchS = new Float64Array(18 * 32);
+let scratchC = new Float64Array(18 * 32);
+
 /**
  * Walks a table's term stream with the slot arguments `args` (radians, slot 1 first) and adds each
  * stream's sum into `sums`. `reduceFirst` reduces the longitude polynomial into [0, 1296000).
@@ -103,7 +109,7 @@ export function evaluateSeries(
   table: PerturbationTable,
   args: readonly number[],
   T: number,
-  streams: ReadonlyArray<readonly number[]>,
+  streams: ReadonlyArray<NumberList>,
   sums: number[],
   reduceFirst: boolean,
 ): void {
@@ -111,9 +117,13 @@ export function evaluateSeries(
   const n = Math.min(table.maxargs, mh.length);
   let MAX_H = 2;
   for (let i = 0; i < n; i++) if (mh[i] > MAX_H) MAX_H = mh[i];
-  // flattened multiple-angle tables: index slot * MAX_H + (k - 1)
-  const ss = new Float64Array(n * MAX_H);
-  const cc = new Float64Array(n * MAX_H);
+  // flattened multiple-angle tables: index slot * MAX_H + (k - 1); every entry read is written first
+  if (scratchS.length < n * MAX_H) {
+    scratchS = new Float64Array(n * MAX_H);
+    scratchC = new Float64Array(n * MAX_H);
+  }
+  const ss = scratchS;
+  const cc = scratchC;
   for (let i = 0; i < n; i++) {
     const h = mh[i];
     if (h <= 0) continue;
@@ -136,6 +146,12 @@ export function evaluateSeries(
   }
   const arg = table.arg_tbl;
   const ns = streams.length;
+  const s0 = streams[0];
+  const s1 = ns > 1 ? streams[1] : s0;
+  const s2 = ns > 2 ? streams[2] : s0;
+  let a0 = 0;
+  let a1 = 0;
+  let a2 = 0;
   let p = 0;
   let j = 0;
   for (;;) {
@@ -143,12 +159,18 @@ export function evaluateSeries(
     if (np < 0) break;
     if (np === 0) {
       const d = arg[p++];
-      for (let q = 0; q < ns; q++) {
-        const st = streams[q];
-        let v = st[j];
-        for (let k = 1; k <= d; k++) v = v * T + st[j + k];
-        if (q === 0 && reduceFirst) v = EphemerisUtils.mods3600(v);
-        sums[q] += v;
+      let v0 = s0[j];
+      for (let k = 1; k <= d; k++) v0 = v0 * T + s0[j + k];
+      a0 += reduceFirst ? EphemerisUtils.mods3600(v0) : v0;
+      if (ns > 1) {
+        let v1 = s1[j];
+        for (let k = 1; k <= d; k++) v1 = v1 * T + s1[j + k];
+        a1 += v1;
+      }
+      if (ns > 2) {
+        let v2 = s2[j];
+        for (let k = 1; k <= d; k++) v2 = v2 * T + s2[j + k];
+        a2 += v2;
       }
       j += d + 1;
       continue;
@@ -168,25 +190,50 @@ export function evaluateSeries(
         cu = ck;
         first = false;
       } else {
-        const s2 = sk * cu + ck * su;
+        const s2k = sk * cu + ck * su;
         cu = ck * cu - sk * su;
-        su = s2;
+        su = s2k;
       }
     }
     const d = arg[p++];
+    if (d === 0) {
+      a0 += s0[j] * cu + s0[j + 1] * su;
+      if (ns > 1) a1 += s1[j] * cu + s1[j + 1] * su;
+      if (ns > 2) a2 += s2[j] * cu + s2[j + 1] * su;
+      j += 2;
+      continue;
+    }
     const len = 2 * (d + 1);
-    for (let q = 0; q < ns; q++) {
-      const st = streams[q];
-      let cv = st[j];
-      let sv = st[j + 1];
+    let cv = s0[j];
+    let sv = s0[j + 1];
+    for (let k = 2; k < len; k += 2) {
+      cv = cv * T + s0[j + k];
+      sv = sv * T + s0[j + k + 1];
+    }
+    a0 += cv * cu + sv * su;
+    if (ns > 1) {
+      cv = s1[j];
+      sv = s1[j + 1];
       for (let k = 2; k < len; k += 2) {
-        cv = cv * T + st[j + k];
-        sv = sv * T + st[j + k + 1];
+        cv = cv * T + s1[j + k];
+        sv = sv * T + s1[j + k + 1];
       }
-      sums[q] += cv * cu + sv * su;
+      a1 += cv * cu + sv * su;
+    }
+    if (ns > 2) {
+      cv = s2[j];
+      sv = s2[j + 1];
+      for (let k = 2; k < len; k += 2) {
+        cv = cv * T + s2[j + k];
+        sv = sv * T + s2[j + k + 1];
+      }
+      a2 += cv * cu + sv * su;
     }
     j += len;
   }
+  sums[0] += a0;
+  if (ns > 1) sums[1] += a1;
+  if (ns > 2) sums[2] += a2;
 }
 
 /** Heliocentric longitude, latitude (radians) and radius (AU), J2000 ecliptic: Earth form. */
@@ -216,4 +263,15 @@ export function calcPlanetSeries(julianDate: number, table: PerturbationTable, p
   polar[1] = RAD_PER_ARCSEC * sums[1];
   polar[2] = table.distance + RAD_PER_ARCSEC * table.distance * sums[2];
   return polar;
+}
+
+/** The same table with its streams as typed arrays, which the evaluation reads fastest. */
+export function compileTable(t: PerturbationTable): PerturbationTable {
+  return {
+    ...t,
+    lon_tbl: Float64Array.from(t.lon_tbl),
+    lat_tbl: Float64Array.from(t.lat_tbl),
+    rad_tbl: Float64Array.from(t.rad_tbl),
+    arg_tbl: Int32Array.from(t.arg_tbl),
+  };
 }
