@@ -17,7 +17,7 @@ const SALT_LENGTH = 8;
 
 function deriveKeyAndIv(passphrase: Uint8Array, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
   const material = new Uint8Array(48);
-  let previous = new Uint8Array(0);
+  let previous: Uint8Array = new Uint8Array(0);
   for (let filled = 0; filled < 48; filled += 16) {
     previous = md5(concatBytes(previous, passphrase, salt));
     material.set(previous, filled);

@@ -1,0 +1,100 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, inject } from 'vitest';
+
+/** The chromium on PATH (or CHROMIUM_PATH). */
+function chromiumPath(): string {
+  const configured = process.env['CHROMIUM_PATH'];
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+let browser: Browser | undefined;
+const contexts: BrowserContext[] = [];
+
+/** Console errors and page errors of every page opened in the current test. */
+export const consoleErrors: string[] = [];
+
+export interface PageOptions {
+  width?: number;
+  height?: number;
+}
+
+/** A fresh page (own context, so own local storage) at a phone size. */
+export async function newPage({ width = 390, height = 844 }: PageOptions = {}): Promise<Page> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
+  contexts.push(context);
+  const page = await context.newPage();
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  return page;
+}
+
+/** The address of a path of the app under test. */
+export function appUrl(path = '/'): string {
+  return inject('appUrl') + (path.startsWith('/') ? path : '/' + path);
+}
+
+/** Opens the app at a path and waits for the first screen. */
+export async function openApp(path = '/', options?: PageOptions): Promise<Page> {
+  const page = await newPage(options);
+  await page.goto(appUrl(path));
+  await page.waitForSelector('ion-router-outlet > .ion-page', { state: 'attached' });
+  return page;
+}
+
+/** The calls a platform stand-in recorded, through the window test hook. */
+export function recordedCalls(page: Page, name: string): Promise<unknown[][]> {
+  return page.evaluate(
+    (n) => (window as unknown as { __velmoraTest: { callsOf(n: string): { args: unknown[] }[] } }).__velmoraTest.callsOf(n).map((c) => c.args),
+    name,
+  );
+}
+
+/** Sets what a stand-in method does (see the platform test hook); null restores the web behaviour. */
+export function setOutcome(page: Page, name: string, outcome: unknown): Promise<void> {
+  return page.evaluate(
+    ([n, o]) => (window as unknown as { __velmoraTest: { setOutcome(n: string, o: unknown): void } }).__velmoraTest.setOutcome(n as string, o),
+    [name, outcome] as const,
+  );
+}
+
+/** Where screenshots for review go (not committed). */
+export function outputDir(): string {
+  const dir = 'e2e/output';
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+afterEach(async () => {
+  consoleErrors.length = 0;
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
+});
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});

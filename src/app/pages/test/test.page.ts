@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { HeaderComponent } from '../../shell/header.component';
+
+@Component({
+  selector: 'app-test',
+  imports: [HeaderComponent, IonContent],
+  template: `
+    <app-header title="Test"></app-header>
+    <ion-content class="ion-padding"></ion-content>
+  `,
+})
+export class TestPage {}

@@ -1,0 +1,363 @@
+import { environment } from '../../environments/environment';
+import { ENCIPHERED_PREFIX, decipherJson, encipherJson } from './cipher';
+
+/** The wrapper of every stored value. */
+export interface StoredItem {
+  type: 'SETTINGS' | 'PERSON';
+  value: unknown;
+}
+
+export interface Location {
+  name: string;
+  shortName: string;
+  latitude: number;
+  longitude: number;
+  timezone?: string;
+  population?: number;
+  default?: boolean;
+  isSet?: boolean;
+}
+
+export interface Person {
+  id: string | null;
+  name: string;
+  /** yyyy-MM-dd */
+  date: string;
+  /** HH:mm, 24-hour, local time at the birth place */
+  time: string;
+  location: Location;
+  /** Only while the person form edits the record; never stored. */
+  isValid?: boolean;
+}
+
+export type PersonType = 'first' | 'second' | 'main' | 'none';
+export type AppRateStatus = 'Not Rated' | 'Declined' | 'Rated';
+
+export const SettingsKey = {
+  START_PAGE: 'START_PAGE',
+  PERSON_TYPE: 'PERSON_TYPE',
+  HOUSE_SYSTEM: 'HOUSE_SYSTEM',
+  APP_RATE_STATUS: 'APP_RATE_STATUS',
+  FIRST_PERSON: 'FIRST_PERSON',
+  SECOND_PERSON: 'SECOND_PERSON',
+  MAIN_PERSON: 'MAIN_PERSON',
+  CURRENT_LOCATION: 'CURRENT_LOCATION',
+  SHOW_BIRTH_DETAILS: 'SHOW_BIRTH_DETAILS',
+  HIDE_SIDE_NOTES: 'HIDE_SIDE_NOTES',
+  SKIP_SETUP: 'SKIP_SETUP',
+  AD_PAGES_COUNT: 'AD_PAGES_COUNT',
+  REQUEST_RATINGS_COUNT: 'REQUEST_RATINGS_COUNT',
+} as const;
+export type SettingsKey = (typeof SettingsKey)[keyof typeof SettingsKey];
+
+/** The current location when none is stored. */
+export const storeDefaultLocation: Readonly<Location> = Object.freeze({
+  name: 'London, England, United Kingdom',
+  shortName: 'London',
+  latitude: 51.5074,
+  longitude: -0.1278,
+  timezone: 'Europe/London',
+  default: true,
+  isSet: false,
+});
+
+const DEFAULT_HOUSE_SYSTEM = 'equal-house';
+const AD_PAGES_LIMIT = 4;
+const RATING_REQUEST_LIMIT = 9;
+
+let passphrase = environment.storePassphrase;
+
+/** Replaces the store passphrase (tests use their own). */
+export function useStorePassphrase(value: string): void {
+  passphrase = value;
+}
+
+function storage(): Storage {
+  return globalThis.localStorage;
+}
+
+// ---- internal operations ----
+
+export function writeStoredItem(key: string, item: StoredItem): boolean {
+  try {
+    storage().setItem(key, encipherJson(item, passphrase));
+    return true;
+  } catch (error) {
+    // the item may hold a person's name and birth data: log the key only
+    console.error(`Set Item ${key} error: ${describe(error)}`);
+    return false;
+  }
+}
+
+export function readStoredItem(key: string): StoredItem | null {
+  let text: string | null;
+  try {
+    text = storage().getItem(key);
+  } catch (error) {
+    console.error(`Get Item ${key} error: ${describe(error)}`);
+    return null;
+  }
+  if (typeof text !== 'string' || !text.startsWith(ENCIPHERED_PREFIX)) return null;
+  try {
+    const item = decipherJson<StoredItem>(text, passphrase);
+    if (item === null || typeof item !== 'object') throw new Error('not a stored item');
+    return item;
+  } catch (error) {
+    console.error(`Get Item ${key} error: ${describe(error)}`);
+    return null;
+  }
+}
+
+export function removeStoredItem(key: string): boolean {
+  try {
+    storage().removeItem(key);
+    return true;
+  } catch (error) {
+    console.error(`Remove Item ${key} error: ${describe(error)}`);
+    return false;
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function isEmpty(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+function readSetting(key: SettingsKey): unknown {
+  return readStoredItem(key)?.value;
+}
+
+/** A setting whose empty value reads as absent. */
+function readSettingOrNull<T>(key: SettingsKey): T | null {
+  const value = readSetting(key);
+  return isEmpty(value) ? null : (value as T);
+}
+
+function writeSetting(key: SettingsKey, value: unknown): boolean {
+  return writeStoredItem(key, { type: 'SETTINGS', value: value ?? null });
+}
+
+// ---- people ----
+
+export function getPerson(id: string | null | undefined): Person | null {
+  if (!id) return null;
+  const item = readStoredItem(id);
+  if (!item || item.type !== 'PERSON' || isEmpty(item.value)) return null;
+  return item.value as Person;
+}
+
+/** Stores the person (a new one gets a UUID); the id, or null when it could not be stored. */
+export function savePerson(person: Person): string | null {
+  try {
+    if (!person.id) person.id = crypto.randomUUID();
+    delete person.isValid;
+    if (!writeStoredItem(person.id, { type: 'PERSON', value: person })) return null;
+    if (getMainPerson() === null) setMainPerson(person.id);
+    return person.id;
+  } catch (error) {
+    console.error('error', error);
+    return null;
+  }
+}
+
+export function getAllPeople(): Person[] {
+  try {
+    const store = storage();
+    const keys: string[] = [];
+    for (let i = 0; i < store.length; i++) {
+      const key = store.key(i);
+      if (key !== null) keys.push(key);
+    }
+    const people: Person[] = [];
+    for (const key of keys) {
+      const item = readStoredItem(key);
+      if (item?.type === 'PERSON' && !isEmpty(item.value)) people.push(item.value as Person);
+    }
+    // Array.prototype.sort is stable: equal names keep the storage's key order
+    return people.sort((a, b) => {
+      const x = String(a.name ?? '').toLowerCase();
+      const y = String(b.name ?? '').toLowerCase();
+      return x < y ? -1 : x > y ? 1 : 0;
+    });
+  } catch (error) {
+    console.error(`Get all people error: ${describe(error)}`);
+    return [];
+  }
+}
+
+/** Removes the person, then clears every chart slot that named them. */
+export function deletePerson(id: string): boolean {
+  if (!removeStoredItem(id)) return false;
+  for (const key of [SettingsKey.MAIN_PERSON, SettingsKey.FIRST_PERSON, SettingsKey.SECOND_PERSON]) {
+    if (readSettingOrNull<string>(key) === id) writeSetting(key, null);
+  }
+  return true;
+}
+
+/** The number of people removed, 0 for none asked, -1 when a removal failed. */
+export function deletePeople(ids: string[] = []): number {
+  if (ids.length === 0) return 0;
+  try {
+    for (const id of ids) {
+      if (!deletePerson(id)) throw new Error(`Error removing person with id ${id}`);
+    }
+    return ids.length;
+  } catch (error) {
+    console.error(`Remove list of people error: ${describe(error)}`);
+    return -1;
+  }
+}
+
+export function setSelectedPerson(id: string): void {
+  switch (getPersonType()) {
+    case 'first':
+      setFirstPerson(id);
+      break;
+    case 'second':
+      setSecondPerson(id);
+      break;
+    case 'main':
+      setMainPerson(id);
+      break;
+    default:
+      break;
+  }
+}
+
+// ---- settings ----
+
+export function getStartPage(): string {
+  const item = readStoredItem(SettingsKey.START_PAGE);
+  return item ? (item.value as string) : '/home';
+}
+
+export function setStartPage(page: string): boolean {
+  return writeSetting(SettingsKey.START_PAGE, page);
+}
+
+export function getPersonType(): PersonType | null {
+  return readSettingOrNull<PersonType>(SettingsKey.PERSON_TYPE);
+}
+
+export function setPersonType(type: PersonType): boolean {
+  return writeSetting(SettingsKey.PERSON_TYPE, type);
+}
+
+export function getHouseSystem(): string {
+  const stored = readSettingOrNull<string>(SettingsKey.HOUSE_SYSTEM);
+  if (stored !== null) return stored;
+  setHouseSystem(DEFAULT_HOUSE_SYSTEM);
+  return DEFAULT_HOUSE_SYSTEM;
+}
+
+export function setHouseSystem(id: string): boolean {
+  return writeSetting(SettingsKey.HOUSE_SYSTEM, id);
+}
+
+export function getAppRateStatus(): AppRateStatus {
+  const value = readSetting(SettingsKey.APP_RATE_STATUS);
+  return value === 'Declined' || value === 'Rated' || value === 'Not Rated' ? value : 'Not Rated';
+}
+
+export function setAppRateStatus(status: AppRateStatus): boolean {
+  return writeSetting(SettingsKey.APP_RATE_STATUS, status);
+}
+
+export function getFirstPerson(): string | null {
+  return readSettingOrNull<string>(SettingsKey.FIRST_PERSON);
+}
+
+export function setFirstPerson(id: string | null): boolean {
+  return writeSetting(SettingsKey.FIRST_PERSON, id);
+}
+
+export function getSecondPerson(): string | null {
+  return readSettingOrNull<string>(SettingsKey.SECOND_PERSON);
+}
+
+export function setSecondPerson(id: string | null): boolean {
+  return writeSetting(SettingsKey.SECOND_PERSON, id);
+}
+
+export function getMainPerson(): string | null {
+  return readSettingOrNull<string>(SettingsKey.MAIN_PERSON);
+}
+
+export function setMainPerson(id: string | null): boolean {
+  return writeSetting(SettingsKey.MAIN_PERSON, id);
+}
+
+export function getCurrentLocation(): Location {
+  return readSettingOrNull<Location>(SettingsKey.CURRENT_LOCATION) ?? { ...storeDefaultLocation };
+}
+
+/** Marks the caller's record as set, then stores it. */
+export function setCurrentLocation(location: Location): boolean {
+  location.isSet = true;
+  return writeSetting(SettingsKey.CURRENT_LOCATION, location);
+}
+
+export function getShowBirthDetails(): boolean {
+  const item = readStoredItem(SettingsKey.SHOW_BIRTH_DETAILS);
+  return item ? item.value === true : false;
+}
+
+export function setShowBirthDetails(show: boolean): boolean {
+  return writeSetting(SettingsKey.SHOW_BIRTH_DETAILS, show);
+}
+
+export function getHideSideNotes(): boolean {
+  return readSetting(SettingsKey.HIDE_SIDE_NOTES) === true;
+}
+
+export function setHideSideNotes(hide: boolean): boolean {
+  return writeSetting(SettingsKey.HIDE_SIDE_NOTES, hide);
+}
+
+export function getSkipSetup(): boolean {
+  return readSetting(SettingsKey.SKIP_SETUP) === true;
+}
+
+export function setSkipSetup(skip: boolean): boolean {
+  return writeSetting(SettingsKey.SKIP_SETUP, skip);
+}
+
+// ---- counters of the ads and rating rule ----
+
+/**
+ * Adds one to the counter; true (and back to 0) when it reaches the limit or stands past it, so a
+ * stored count out of range cannot stop the counter for good. Anything but a positive whole number reads as 0.
+ */
+function countUp(key: SettingsKey, limit: number): boolean {
+  const stored = readSetting(key);
+  let count = typeof stored === 'number' && Number.isInteger(stored) && stored > 0 ? stored : 0;
+  count += 1;
+  const reached = count >= limit;
+  if (reached) count = 0;
+  writeSetting(key, count);
+  return reached;
+}
+
+/** Every fourth call is true. */
+export function countAdPageView(): boolean {
+  return countUp(SettingsKey.AD_PAGES_COUNT, AD_PAGES_LIMIT);
+}
+
+/** Every ninth call is true while the app is not rated; always false once rated or declined. */
+export function countRatingRequest(): boolean {
+  if (getAppRateStatus() !== 'Not Rated') return false;
+  return countUp(SettingsKey.REQUEST_RATINGS_COUNT, RATING_REQUEST_LIMIT);
+}
+
+export function clearAll(): boolean {
+  try {
+    storage().clear();
+    return true;
+  } catch (error) {
+    console.error(error);
+    return false;
+  }
+}

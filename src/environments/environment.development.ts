@@ -1,0 +1,10 @@
+import { buildSettings } from './build-settings';
+import type { Environment } from './environment.model';
+
+export const environment: Environment = {
+  ...buildSettings,
+  production: false,
+  testHooks: true,
+  extraRoutes: [],
+  version: '4.0.4',
+};
