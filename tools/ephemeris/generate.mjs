@@ -30,7 +30,7 @@ const DEG = Math.PI / 180;
 // Amplitude thresholds: a term is dropped when its largest effect on the geocentric direction,
 // over 1600-2600 (|t| <= 6 centuries), stays below the threshold (arcseconds).
 const THRESHOLD = {
-  mercury: 0.08, venus: 0.06, earth: 0.03, mars: 0.08, jupiter: 0.1, saturn: 0.1,
+  mercury: 0.08, venus: 0.06, earth: 0.06, mars: 0.1, jupiter: 0.1, saturn: 0.1,
   uranus: 0.05, neptune: 0.02, moonLon: 0.05, moonLat: 0.05,
 };
 // Smallest geocentric distance of each body (AU): a heliocentric displacement d is seen as

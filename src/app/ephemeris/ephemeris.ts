@@ -30,6 +30,7 @@ import {
   TWO_PI,
   Vec3,
   getLongitudeChange,
+  norm,
 } from './time';
 
 const { showcor, showrd, deltap, angles, dms, mod30 } = EphemerisUtils;
@@ -150,7 +151,7 @@ export class PlanetBody {
     angles(p, q, e, body);
     const L = body.locals;
     if (!reduced) {
-      pos['trueGeocentricDistance'] = Math.hypot(q0[0] - e[0], q0[1] - e[1], q0[2] - e[2]);
+      pos['trueGeocentricDistance'] = norm([q0[0] - e[0], q0[1] - e[1], q0[2] - e[2]]);
       pos['equatorialDiameter'] = (2 * (body.semiDiameter ?? 0)) / L.EO;
       pos['approxVisual'] = {
         magnitude: (body.magnitude ?? 0) + 2.1715 * Math.log(L.EO * L.SO) - 1.085 * Math.log((1.01 + 0.99 * L.pq) / 2),
@@ -176,7 +177,7 @@ export class PlanetBody {
     pos.apparentLongitude = deg;
     if (!reduced) {
       texts(pos, deg);
-      pos['geocentricDistance'] = Math.hypot(p[0], p[1], p[2]);
+      pos['geocentricDistance'] = norm(p);
     }
     Object.assign(this, body);
     const motion: PlanetMotion = {};

@@ -23,6 +23,7 @@ import {
   RAD_PER_DEG,
   TWO_PI,
   Vec3,
+  norm,
 } from './time';
 
 const { zatan2, dms, hms, angles, attachApparentLongitudes, mod } = EphemerisUtils;
@@ -149,7 +150,7 @@ export class MoonBody {
     body.locals.dradt = 1000 * dra;
     body.locals.ddecdt = 1000 * (this.dec - dec0);
     // the Earth's direction seen from the Sun, apparent
-    const len = Math.hypot(q[0], q[1], q[2]);
+    const len = norm(q);
     for (let i = 0; i < 3; i++) q[i] /= len;
     pos['annualAberration'] = annualAberration(q, earthBody, body);
     Precession.calc(q, JD, -1);

@@ -2,7 +2,7 @@
 import { geocentricMoon } from './lunar';
 import { Precession, meanObliquity } from './reductions';
 import { calcEarthSeries, calcPlanetSeries, moonMeanLongitude, PerturbationTable } from './series';
-import { BodyLocals, DmsRecord, Displacement, EphemerisUtils, J2000, RAD_PER_DEG, Vec3 } from './time';
+import { BodyLocals, DmsRecord, Displacement, EphemerisUtils, J2000, RAD_PER_DEG, Vec3, norm } from './time';
 import { BodyEntry, bodyTable } from './body-table';
 
 const { zatan2, modtp } = EphemerisUtils;
@@ -124,7 +124,7 @@ export const HeliocentricOrbit = {
     v[2] = y * se + z * ce;
     if (equinox !== J2000) Precession.calc(v, equinox, 1);
     // The Earth's series gives the Earth itself, not the Earth-Moon barycentre: no `embofs`.
-    const d = Math.hypot(v[0], v[1], v[2]);
+    const d = norm(v);
     p[0] = zatan2(v[0], v[1] * COS_EPS0 + v[2] * SIN_EPS0);
     p[1] = Math.asin((-v[1] * SIN_EPS0 + v[2] * COS_EPS0) / d);
     p[2] = d;
@@ -138,7 +138,7 @@ export const HeliocentricOrbit = {
     geocentricMoon(julianDate, m, [0, 0, 0], L);
     Precession.calc(m, julianDate, 1);
     for (let i = 0; i < 3; i++) rect[i] -= m[i] / 82.300585;
-    return Math.hypot(rect[0], rect[1], rect[2]);
+    return norm(rect);
   },
 };
 

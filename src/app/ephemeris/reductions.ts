@@ -12,6 +12,7 @@ import {
   RAD_PER_ARCSEC,
   RAD_PER_DEG,
   Vec3,
+  norm,
 } from './time';
 
 const { zatan2, showcor, deltap, mods3600 } = EphemerisUtils;
@@ -125,13 +126,15 @@ const MAX_MULT = [3, 2, 4, 4, 2];
 const nutS = new Float64Array(20);
 const nutC = new Float64Array(20);
 
-// Nutation of the dates record of one computation, worked once for it.
-const nutationOfDates = new WeakMap<object, { nutl: number; nuto: number }>();
+// Nutation of the dates record of one computation, worked once for it and kept on that record.
+const NUTATION = Symbol('nutation');
+type WithNutation = { julian: number; [NUTATION]?: { jd: number; nutl: number; nuto: number } };
 const nutationFor = (dates: { julian: number }): { nutl: number; nuto: number } => {
-  let n = nutationOfDates.get(dates);
-  if (!n || (n as { jd?: number }).jd !== dates.julian) {
-    n = { ...nutationAt(dates.julian), jd: dates.julian } as { nutl: number; nuto: number };
-    nutationOfDates.set(dates, n);
+  const d = dates as WithNutation;
+  let n = d[NUTATION];
+  if (!n || n.jd !== d.julian) {
+    n = { jd: d.julian, ...nutationAt(d.julian) };
+    Object.defineProperty(d, NUTATION, { value: n, writable: true, enumerable: false });
   }
   return n;
 };
@@ -248,7 +251,7 @@ export function eclipticCoordinates(
   fromJ2000: boolean,
   record?: Partial<EclipticRecord>,
 ): EclipticRecord {
-  const r = Math.hypot(v[0], v[1], v[2]);
+  const r = norm(v);
   const p = [v[0], v[1], v[2]];
   if (fromJ2000) Precession.calc(p, dates.julian, -1);
   const eps = meanObliquity(dates.julian);
@@ -362,12 +365,12 @@ export const LightTime = {
   /** Replaces q by the body's heliocentric position when the light left it. */
   calc(body: LightTimeBody, q: Vec3, e: Vec3, earthBody: EarthBodyRecord, julian: number, orbit: OrbitFunction): void {
     const p0 = LightTime.getP0(q, e);
-    const E = Math.hypot(e[0], e[1], e[2]);
+    const E = norm(e);
     let t = 0;
     const polar = [0, 0, 0];
     for (let pass = 0; pass < 2; pass++) {
-      const Q = Math.hypot(q[0] - e[0], q[1] - e[1], q[2] - e[2]);
-      const P = Math.hypot(q[0], q[1], q[2]);
+      const Q = norm([q[0] - e[0], q[1] - e[1], q[2] - e[2]]);
+      const P = norm(q);
       t = (Q + 1.97e-8 * Math.log((E + Q + P) / (E - Q + P))) / C_LIGHT;
       orbit(julian - t, body, q, polar);
     }

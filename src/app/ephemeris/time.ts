@@ -27,6 +27,9 @@ export const planetMeanLongitudes: readonly number[] = [
 
 export type Vec3 = number[];
 
+/** Length of a vector of three numbers. */
+export const norm = (v: ArrayLike<number>): number => Math.sqrt(v[0] * v[0] + v[1] * v[1] + v[2] * v[2]);
+
 export interface CalendarRecord {
   year: number;
   month: number;
@@ -254,8 +257,8 @@ export const EphemerisUtils = {
     return { degree, minutes, seconds: (m - minutes) * 60 };
   },
   deltap(p0: Vec3, p1: Vec3): { dr: number; dd: number } {
-    const r0 = Math.hypot(p0[0], p0[1], p0[2]);
-    const r1 = Math.hypot(p1[0], p1[1], p1[2]);
+    const r0 = norm(p0);
+    const r1 = norm(p1);
     const dx = p1[0] - p0[0];
     const dy = p1[1] - p0[1];
     const dz = p1[2] - p0[2];
@@ -285,19 +288,14 @@ export const EphemerisUtils = {
     return res;
   },
   showrd<T extends object>(p: Vec3, polar: number[], extra?: T): T & RaDecRecord {
-    const r = Math.hypot(p[0], p[1], p[2]);
+    const r = norm(p);
     const ra = EphemerisUtils.zatan2(p[0], p[1]);
     const dec = Math.asin(p[2] / r);
     polar[0] = ra;
     polar[1] = dec;
     polar[2] = r;
-    return {
-      ...(extra ?? ({} as T)),
-      dRA: ra,
-      dDec: dec,
-      ra: EphemerisUtils.hms(ra),
-      dec: EphemerisUtils.dms(dec),
-    };
+    const rec = { dRA: ra, dDec: dec, ra: EphemerisUtils.hms(ra), dec: EphemerisUtils.dms(dec) };
+    return (extra ? { ...extra, ...rec } : rec) as T & RaDecRecord;
   },
   angles<B extends { locals: BodyLocals }>(p: Vec3, q: Vec3, e: Vec3, body: B): B {
     const L = body.locals;
