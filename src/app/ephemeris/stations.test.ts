@@ -30,8 +30,9 @@ describe('station search against the independent ephemeris, 2023-2025', () => {
     expect(hours).toBeLessThanOrEqual(TOLERANCE[key]);
     expect(found.interval).toBe('second');
     expect(found.date.getUTCMilliseconds()).toBe(0);
-    // the state turns at the found second
-    const before = getLongitudeAndMotion(key, new Date(found.date.getTime() - 1000));
+    // the state turns at the found second; within a few minutes of a station the one-second motion is
+    // below the resolution of a Julian date (40 microseconds) and its sign may flicker
+    const before = getLongitudeAndMotion(key, new Date(found.date.getTime() - 15 * 60000));
     expect(before.currentMovementAmount > 0).toBe(kind === 'retrograde');
     expect(found.nextMovementAmount > 0).toBe(kind === 'direct');
   });
