@@ -428,8 +428,13 @@ export class Ephemeris {
     longitude?: number;
     key?: string | string[];
   }): Ephemeris[] {
-    const start = Date.UTC(startYear, startMonth, startDay, hours, minutes);
-    const end = Date.UTC(endYear, endMonth, endDay, hours, minutes);
+    const utc = (y: number, m: number, d: number): number => {
+      const t = new Date(0);
+      t.setUTCFullYear(y, m, d);
+      return t.setUTCHours(hours, minutes, 0, 0);
+    };
+    const start = utc(startYear, startMonth, startDay);
+    const end = utc(endYear, endMonth, endDay);
     const out: Ephemeris[] = [];
     for (let t = start; t <= end; t += 86400000) {
       const d = new Date(t);
