@@ -93,7 +93,7 @@ export class SunBody {
     body.position = pos;
     pos['equinoxEclipticLonLat'] = eclipticCoordinates(S, dates, out, true);
     out[2] = earthBody.position.polar[2];
-    const fresh: OrbitFields = HeliocentricOrbit.calc(JD, { ...(bodyTable.find((b) => b.key === 'earth') as BodyEntry) } as OrbitFields);
+    const fresh: OrbitFields = HeliocentricOrbit.calc(JD, new EphemerisBody('earth'));
     let t = 0;
     for (let pass = 0; pass < 2; pass++) {
       t = out[2] / 173.1446327;
@@ -349,9 +349,8 @@ export class Ephemeris {
     this._calcHeliocentricLongitudesOnly = calcHeliocentricLongitudesOnly;
     this._moonQuarterApproximationValue = moonQuarterApproximationValue;
     this.Observer = new EphemerisObserver({ latitude, longitude, height, year, month, day, hours, minutes, seconds });
-    const earthEntry = bodyTable.find((b) => b.key === 'earth') as BodyEntry;
     this.Earth = EarthBody(
-      earthEntry as unknown as EarthBodyRecord,
+      new EphemerisBody('earth') as unknown as EarthBodyRecord,
       this.Observer.Date,
       (jd, b) => HeliocentricOrbit.calc(jd, b as unknown as OrbitFields) as unknown as EarthBodyRecord,
       orbitInto as never,

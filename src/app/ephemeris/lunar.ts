@@ -6,6 +6,16 @@ import { moonLonRadTable as moonLonRadSource } from './tables/moon-lon-rad';
 
 export const moonLonRadTable = compileTable(moonLonRadSource);
 export const moonLatTable = compileTable(moonLatSource);
+// the latitude evaluation examines every one of the 18 slots
+const slotViews = new WeakMap<PerturbationTable, PerturbationTable>();
+const allSlots = (t: PerturbationTable): PerturbationTable => {
+  let v = slotViews.get(t);
+  if (!v) {
+    v = { ...t, maxargs: t.max_harmonic.length };
+    slotViews.set(t, v);
+  }
+  return v;
+};
 import { J2000, RAD_PER_ARCSEC, Vec3 } from './time';
 
 
@@ -25,7 +35,7 @@ export function calcMoonLat(julianDate: number, table: PerturbationTable): numbe
   const T = (julianDate - J2000) / table.timescale;
   const args = meanElements(julianDate);
   const sums = [0];
-  evaluateSeries(table.maxargs === 18 ? table : { ...table, maxargs: 18 }, args, T, [table.lon_tbl], sums, false);
+  evaluateSeries(allSlots(table), args, T, [table.lon_tbl], sums, false);
   return table.trunclvl * sums[0];
 }
 

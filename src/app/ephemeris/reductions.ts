@@ -301,14 +301,14 @@ export class EarthVelocity {
   }
 }
 
-/** The Earth entry placed at the observer's date, with its velocity. */
+/** The Earth placed at the observer's date, with its velocity; `entry` is a fresh copy of the table entry. */
 export function EarthBody(
   entry: OrbitRecord,
   dates: { julian: number },
   orbit: (jd: number, body: OrbitRecord) => EarthBodyRecord,
   orbitInto: OrbitFunction,
 ): EarthBodyRecord {
-  const earth = orbit(dates.julian, { ...entry });
+  const earth = orbit(dates.julian, entry);
   earth.vearth = new EarthVelocity(dates.julian, earth, orbitInto).vearth;
   return earth;
 }
