@@ -81,9 +81,11 @@ const texts = (pos: BodyPosition, degrees: number): void => {
 
 // ---------------------------------------------------------------- Sun
 
-export class SunBody {
-  [field: string]: unknown;
-  constructor(body: EphemerisBody, earthBody: EarthBodyRecord, observer: EphemerisObserver) {
+export class SunBody extends EphemerisBody {
+  motion: PlanetMotion = {};
+  constructor(key: string, earthBody: EarthBodyRecord, observer: EphemerisObserver) {
+    super(key);
+    const body = this as EphemerisBody;
     const dates = observer.Date;
     const JD = dates.julian;
     const e = earthBody.position.rect;
@@ -118,21 +120,21 @@ export class SunBody {
     pos.apparentLongitude = deg;
     texts(pos, deg);
     pos['geocentricDistance'] = -1;
-    Object.assign(this, body);
-    this['motion'] = {};
   }
 }
 
 // ---------------------------------------------------------------- planets
 
-export class PlanetBody {
-  [field: string]: unknown;
+export class PlanetBody extends EphemerisBody {
+  motion: PlanetMotion = {};
   constructor(
-    body: EphemerisBody,
+    key: string,
     earthBody: EarthBodyRecord,
     observer: EphemerisObserver,
     flags: { calculateMotion: boolean; calcHeliocentricLongitudesOnly: boolean; calculateShadows: boolean },
   ) {
+    super(key);
+    const body = this as EphemerisBody;
     const reduced = flags.calcHeliocentricLongitudesOnly;
     const dates = observer.Date;
     const JD = dates.julian;
@@ -179,7 +181,6 @@ export class PlanetBody {
       texts(pos, deg);
       pos['geocentricDistance'] = norm(p);
     }
-    Object.assign(this, body);
     const motion: PlanetMotion = {};
     if (flags.calculateMotion) {
       const t1 = new Date(dates.utc.getTime() + 1000);
@@ -200,15 +201,17 @@ export class PlanetBody {
       motion.isRetrograde = motion.oneSecondMotionAmount <= 0;
       if (flags.calculateShadows) addShadows(body.key, dates.utc, deg, motion);
     }
-    this['motion'] = motion;
+    this.motion = motion;
   }
 }
 
 // ---------------------------------------------------------------- stars
 
-export class StarBody {
-  [field: string]: unknown;
-  constructor(body: EphemerisBody, earthBody: EarthBodyRecord, observer: EphemerisObserver) {
+export class StarBody extends EphemerisBody {
+  motion: PlanetMotion = {};
+  constructor(key: string, earthBody: EarthBodyRecord, observer: EphemerisObserver) {
+    super(key);
+    const body = this as EphemerisBody;
     const dates = observer.Date;
     const JD = dates.julian;
     const star = body as EphemerisBody & Record<string, unknown> & {
@@ -288,8 +291,6 @@ export class StarBody {
     pos['geocentricDistance'] = 7777;
     star.locals.dradt = 0;
     star.locals.ddecdt = 0;
-    Object.assign(this, star);
-    this['motion'] = {};
   }
 }
 
@@ -373,29 +374,28 @@ export class Ephemeris {
       throw new Error(`Celestial body with key: "${key}" or type "${entry?.type}" not found.`);
     }
     const reduced = this._calcHeliocentricLongitudesOnly;
-    const body = new EphemerisBody(key);
     switch (entry.type) {
       case 'sun':
-        return (reduced ? {} : new SunBody(body, this.Earth, this.Observer)) as EphemerisResult;
+        return (reduced ? {} : new SunBody(key, this.Earth, this.Observer)) as unknown as EphemerisResult;
       case 'luna':
         return (
           reduced
             ? {}
             : new MoonBody({
-                body,
+                body: new EphemerisBody(key),
                 earthBody: this.Earth,
                 observer: this.Observer,
                 quarterApproximationValue: this._moonQuarterApproximationValue,
               })
         ) as EphemerisResult;
       case 'heliocentric':
-        return new PlanetBody(body, this.Earth, this.Observer, {
+        return new PlanetBody(key, this.Earth, this.Observer, {
           calculateMotion: this._calculateMotion,
           calcHeliocentricLongitudesOnly: reduced,
           calculateShadows: this._calculateShadows,
         }) as unknown as EphemerisResult;
       case 'star':
-        return (reduced ? {} : new StarBody(body, this.Earth, this.Observer)) as EphemerisResult;
+        return (reduced ? {} : new StarBody(key, this.Earth, this.Observer)) as unknown as EphemerisResult;
       default:
         throw new Error(`Celestial body with key: "${key}" or type "${String(entry.type)}" not found.`);
     }

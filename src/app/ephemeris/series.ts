@@ -58,9 +58,13 @@ const MEAN_ELEMENT_SLOTS: ReadonlyArray<readonly [number, number, readonly numbe
 
 /** The 18 mean arguments (radians) of the Earth's and the Moon's series; unset slots are 0. */
 export function meanElements(julianDate: number): number[] {
+  return meanElementsInto(julianDate, new Array<number>(18).fill(0)) as number[];
+}
+
+/** The mean arguments written into `out` (18 numbers). */
+export function meanElementsInto(julianDate: number, out: { [i: number]: number; length: number }): typeof out {
   const t = (julianDate - J2000) / 36525;
   const t2 = t * t;
-  const out = new Array<number>(18).fill(0);
   for (let i = 0; i < MEAN_ELEMENT_SLOTS.length; i++) {
     const s = MEAN_ELEMENT_SLOTS[i];
     if (!s) continue;
@@ -107,10 +111,10 @@ let scratchC = new Float64Array(18 * 32);
  */
 export function evaluateSeries(
   table: PerturbationTable,
-  args: readonly number[],
+  args: NumberList,
   T: number,
   streams: ReadonlyArray<NumberList>,
-  sums: number[],
+  sums: { [i: number]: number },
   reduceFirst: boolean,
 ): void {
   const mh = table.max_harmonic;
@@ -237,10 +241,14 @@ export function evaluateSeries(
 }
 
 /** Heliocentric longitude, latitude (radians) and radius (AU), J2000 ecliptic: Earth form. */
+// Working space of one evaluation: slot arguments and sums, rewritten by every call.
+const argScratch = new Float64Array(18);
+const sumScratch = new Float64Array(3);
+
 export function calcEarthSeries(julianDate: number, table: PerturbationTable, polar: number[]): number[] {
   const T = (julianDate - J2000) / table.timescale;
-  const args = meanElements(julianDate);
-  const sums = [0, 0, 0];
+  const args = meanElementsInto(julianDate, argScratch);
+  const sums = sumScratch.fill(0);
   evaluateSeries(table, args, T, [table.lon_tbl, table.lat_tbl, table.rad_tbl], sums, false);
   const f = RAD_PER_ARCSEC * table.trunclvl;
   polar[0] = args[2] + f * sums[0];
@@ -253,11 +261,11 @@ export function calcEarthSeries(julianDate: number, table: PerturbationTable, po
 export function calcPlanetSeries(julianDate: number, table: PerturbationTable, polar: number[]): number[] {
   const T = (julianDate - J2000) / table.timescale;
   const n = Math.min(table.maxargs, 9);
-  const args = new Array<number>(n);
+  const args = argScratch;
   for (let i = 0; i < n; i++) {
     args[i] = (EphemerisUtils.mods3600(planetMeanMotions[i] * T) + planetMeanLongitudes[i]) * RAD_PER_ARCSEC;
   }
-  const sums = [0, 0, 0];
+  const sums = sumScratch.fill(0);
   evaluateSeries(table, args, T, [table.lon_tbl, table.lat_tbl, table.rad_tbl], sums, true);
   polar[0] = RAD_PER_ARCSEC * sums[0];
   polar[1] = RAD_PER_ARCSEC * sums[1];
