@@ -220,7 +220,7 @@ describe('the Moon', () => {
     [{ month: 0, day: 12, hours: 12 }, 0, 'New Moon', 'past', true, 'New Moon', 'Leaving'],
     [{ month: 0, day: 21, hours: 4 }, 1, 'First Quarter', 'past', false, undefined, undefined],
   ])('reads the phase at %o', (when, quarter, name, side, within, approx, direction) => {
-    const pos = new Ephemeris({ year: 2024, hours: 0, ...when, key: 'moon' }).moon?.position ?? {};
+    const pos = (new Ephemeris({ year: 2024, ...when, key: 'moon' }).moon?.position ?? {}) as Record<string, unknown>;
     expect(pos['phaseQuarter']).toBe(quarter);
     expect(pos['phaseQuarterString']).toBe(name);
     const days = side === 'before' ? pos['phaseDaysBefore'] : pos['phaseDaysPast'];

@@ -12,7 +12,7 @@ describe('Julian dates', () => {
   ])('%o is JD %d and comes back from toGregorian', (date, jd) => {
     expect(JulianDate.calcJulianDate(date)).toBe(jd);
     const g = JulianDate.toGregorian(jd);
-    expect([g.year, g.month, g.day, g.hours]).toEqual([date.year, date.month, date.day, date.hours ?? 0]);
+    expect([g.year, g.month, g.day, g.hours]).toEqual([date.year, date.month, date.day, (date as { hours?: number }).hours ?? 0]);
   });
 
   it('gives the decimal years of J2000', () => {
