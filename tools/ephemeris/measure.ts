@@ -5,7 +5,12 @@
 // over 1900-2100 and over 1600-2600, sampled every few days.
 import { pathToFileURL } from 'node:url';
 import { join } from 'node:path';
-import { calcEarthSeries, calcPlanetSeries, evaluateSeries, meanElements } from '../../src/app/ephemeris/series';
+import {
+  calcEarthSeries,
+  calcPlanetSeries,
+  evaluateSeries,
+  meanElements,
+} from '../../src/app/ephemeris/series';
 import type { PerturbationTable } from '../../src/app/ephemeris/series';
 import * as cut from '../../src/app/ephemeris/body-table';
 import { moonLatTable, moonLonRadTable } from '../../src/app/ephemeris/lunar';
@@ -44,7 +49,9 @@ async function main(): Promise<void> {
   for (const p of [...PLANETS, 'earth']) tables[p] = await load(p, `${p}Table`);
   const fullLR = await load('moon-lon-rad', 'moonLonRadTable');
   const fullLa = await load('moon-lat', 'moonLatTable');
-  const trunc = Object.fromEntries(cut.bodyTable.filter((b) => b.ptable).map((b) => [b.key, b.ptable!]));
+  const trunc = Object.fromEntries(
+    cut.bodyTable.filter((b) => b.ptable).map((b) => [b.key, b.ptable!]),
+  );
   const spans: Array<[string, number, number]> = [
     ['1900-2100', 2415020.5, 2488069.5],
     ['1600-2600', 2305447.5, 2670690.5],

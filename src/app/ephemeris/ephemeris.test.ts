@@ -24,7 +24,16 @@ const PLANETS = ['mercury', 'venus', 'mars', 'jupiter', 'saturn', 'uranus', 'nep
 describe('accuracy against the independent ephemeris, 1904-2097', () => {
   // apparent geocentric ecliptic longitude of date at the given dynamical time, arcseconds
   const TOLERANCE: Record<string, number> = {
-    sun: 3, mercury: 3, venus: 3, mars: 3, jupiter: 3, saturn: 3, uranus: 3, neptune: 3, moon: 4, pluto: 5,
+    sun: 3,
+    mercury: 3,
+    venus: 3,
+    mars: 3,
+    jupiter: 3,
+    saturn: 3,
+    uranus: 3,
+    neptune: 3,
+    moon: 4,
+    pluto: 5,
   };
   const results = rows.map((row) => ({ row, eph: at(row.tt) }));
 
@@ -44,7 +53,10 @@ describe('accuracy against the independent ephemeris, 1904-2097', () => {
         const ref = row[key] as RefBody;
         if (Math.abs(ref.speed) <= 0.002) continue;
         checked++;
-        expect(eph.Results.find((x) => x.key === key)?.motion.isRetrograde, `${key} ${row.jdTT}`).toBe(ref.speed < 0);
+        expect(
+          eph.Results.find((x) => x.key === key)?.motion.isRetrograde,
+          `${key} ${row.jdTT}`,
+        ).toBe(ref.speed < 0);
       }
     }
     expect(checked).toBeGreaterThan(400);
@@ -62,7 +74,10 @@ describe('accuracy against the independent ephemeris, 1904-2097', () => {
 describe('truncated tables against the check values of the complete VSOP87 series, 1600-2000', () => {
   // geometric geocentric longitude from the heliocentric check values of the planet and the Earth:
   // within 3" at 1900 and 2000, 6" back to 1600
-  const check = vsopCheck.rows as Record<string, Array<{ jd: number; l: number; b: number; r: number }>>;
+  const check = vsopCheck.rows as Record<
+    string,
+    Array<{ jd: number; l: number; b: number; r: number }>
+  >;
   const rect = (l: number, b: number, r: number): number[] => [
     r * Math.cos(b) * Math.cos(l),
     r * Math.cos(b) * Math.sin(l),
@@ -81,21 +96,48 @@ describe('truncated tables against the check values of the complete VSOP87 serie
       const o = ours(key, c.jd);
       const oe = ours('earth', c.jd);
       const geo = o.map((x, k) => x - oe[k]);
-      const d = arcsec((Math.atan2(geo[1], geo[0]) * 180) / Math.PI, (Math.atan2(ref[1], ref[0]) * 180) / Math.PI);
+      const d = arcsec(
+        (Math.atan2(geo[1], geo[0]) * 180) / Math.PI,
+        (Math.atan2(ref[1], ref[0]) * 180) / Math.PI,
+      );
       expect(d, `${key} ${c.jd}`).toBeLessThanOrEqual(c.jd >= 2415020 ? 3 : 6);
     });
   });
   it('the Sun', () => {
     for (const e of check['earth']) {
       const oe = ours('earth', e.jd);
-      expect(arcsec((Math.atan2(oe[1], oe[0]) * 180) / Math.PI, (e.l * 180) / Math.PI)).toBeLessThanOrEqual(1);
+      expect(
+        arcsec((Math.atan2(oe[1], oe[0]) * 180) / Math.PI, (e.l * 180) / Math.PI),
+      ).toBeLessThanOrEqual(1);
     }
   });
 });
 
 describe('the entry', () => {
-  const moment = { year: 1987, month: 3, day: 10, hours: 19, minutes: 21, seconds: 0, latitude: 51.5, longitude: -0.12 };
-  const ORDER = ['sun', 'moon', 'mercury', 'venus', 'mars', 'jupiter', 'saturn', 'uranus', 'neptune', 'pluto', 'chiron', 'sirius'];
+  const moment = {
+    year: 1987,
+    month: 3,
+    day: 10,
+    hours: 19,
+    minutes: 21,
+    seconds: 0,
+    latitude: 51.5,
+    longitude: -0.12,
+  };
+  const ORDER = [
+    'sun',
+    'moon',
+    'mercury',
+    'venus',
+    'mars',
+    'jupiter',
+    'saturn',
+    'uranus',
+    'neptune',
+    'pluto',
+    'chiron',
+    'sirius',
+  ];
 
   it('computes every body but the Earth in table order, as the chart core reads them', () => {
     const e = new Ephemeris({ ...moment, calculateShadows: false });
@@ -124,22 +166,33 @@ describe('the entry', () => {
 
   it.each([
     ['Mercury', ['mercury']],
-    [['VENUS', 'sun', 'nothing'], ['sun', 'venus']],
+    [
+      ['VENUS', 'sun', 'nothing'],
+      ['sun', 'venus'],
+    ],
     [['earth'], []],
     ['', ORDER],
   ])('takes the key %o', (key, keys) => {
-    expect(new Ephemeris({ ...moment, key: key as string }).Results.map((r) => r.key)).toEqual(keys);
+    expect(new Ephemeris({ ...moment, key: key as string }).Results.map((r) => r.key)).toEqual(
+      keys,
+    );
   });
 
   it('refuses a key of another type and passes the observer errors through', () => {
     expect(() => new Ephemeris({ ...moment, key: 42 as unknown as string })).toThrow(
       'Key: 42 is not a valid type. Please pass in a string: "mercury", an array: ["mercury", "venus", "mars"], or leave blank (for all).',
     );
-    expect(() => new Ephemeris({ ...moment, month: 3, day: 31 })).toThrow('The day: "31 must be between 1 - 30');
+    expect(() => new Ephemeris({ ...moment, month: 3, day: 31 })).toThrow(
+      'The day: "31 must be between 1 - 30',
+    );
   });
 
   it('computes only the longitude chain when asked', () => {
-    const e = new Ephemeris({ ...moment, calcHeliocentricLongitudesOnly: true, calculateMotion: false });
+    const e = new Ephemeris({
+      ...moment,
+      calcHeliocentricLongitudesOnly: true,
+      calculateMotion: false,
+    });
     expect(e.Results[0]).toEqual({});
     expect(e.sun).toBeUndefined();
     expect(e.mars?.position.apparentLongitude).toBeTypeOf('number');
@@ -153,8 +206,14 @@ describe('the entry', () => {
     const lon = (t: number): number => {
       const d = new Date(t);
       return new Ephemeris({
-        year: d.getUTCFullYear(), month: d.getUTCMonth(), day: d.getUTCDate(), hours: d.getUTCHours(),
-        minutes: d.getUTCMinutes(), seconds: d.getUTCSeconds(), key: 'mars', calcHeliocentricLongitudesOnly: true,
+        year: d.getUTCFullYear(),
+        month: d.getUTCMonth(),
+        day: d.getUTCDate(),
+        hours: d.getUTCHours(),
+        minutes: d.getUTCMinutes(),
+        seconds: d.getUTCSeconds(),
+        key: 'mars',
+        calcHeliocentricLongitudesOnly: true,
         calculateMotion: false,
       }).Results[0].position.apparentLongitude;
     };
@@ -169,8 +228,13 @@ describe('the entry', () => {
     }
     const d = new Date(lo);
     const r = new Ephemeris({
-      year: d.getUTCFullYear(), month: d.getUTCMonth(), day: d.getUTCDate(), hours: d.getUTCHours(),
-      minutes: d.getUTCMinutes(), seconds: d.getUTCSeconds(), key: 'mars',
+      year: d.getUTCFullYear(),
+      month: d.getUTCMonth(),
+      day: d.getUTCDate(),
+      hours: d.getUTCHours(),
+      minutes: d.getUTCMinutes(),
+      seconds: d.getUTCSeconds(),
+      key: 'mars',
     }).Results[0];
     expect(r.position.apparentLongitude).toBeGreaterThan(359.99);
     expect(r.motion.isRetrograde).toBe(false);
@@ -190,7 +254,13 @@ describe('the entry', () => {
 
   it('makes one object a day at the given UTC time', () => {
     const days = Ephemeris.CalculateDailyBody({
-      startYear: 2024, startMonth: 2, startDay: 1, endYear: 2024, endMonth: 2, endDay: 3, key: 'sun',
+      startYear: 2024,
+      startMonth: 2,
+      startDay: 1,
+      endYear: 2024,
+      endMonth: 2,
+      endDay: 3,
+      key: 'sun',
     });
     expect(days.map((d) => d.Observer.Date.utc.toISOString())).toEqual([
       '2024-03-01T12:00:00.000Z',
@@ -220,7 +290,8 @@ describe('the Moon', () => {
     [{ month: 0, day: 12, hours: 12 }, 0, 'New Moon', 'past', true, 'New Moon', 'Leaving'],
     [{ month: 0, day: 21, hours: 4 }, 1, 'First Quarter', 'past', false, undefined, undefined],
   ])('reads the phase at %o', (when, quarter, name, side, within, approx, direction) => {
-    const pos = (new Ephemeris({ year: 2024, ...when, key: 'moon' }).moon?.position ?? {}) as Record<string, unknown>;
+    const pos = (new Ephemeris({ year: 2024, ...when, key: 'moon' }).moon?.position ??
+      {}) as Record<string, unknown>;
     expect(pos['phaseQuarter']).toBe(quarter);
     expect(pos['phaseQuarterString']).toBe(name);
     const days = side === 'before' ? pos['phaseDaysBefore'] : pos['phaseDaysPast'];
@@ -234,6 +305,8 @@ describe('the Moon', () => {
     expect(MoonBody.GetShapeString({ illuminatedFraction: 0.49 })).toBe('Crescent');
     expect(MoonBody.GetShapeString({ illuminatedFraction: 1 })).toBeUndefined();
     expect(MoonBody.GetShapeDirectionString({ phaseDecimal: 0.5 })).toBe('Waning');
-    expect(() => MoonBody.GetPhaseQuarterString(4)).toThrow('Quarter Index: 4 not valid (must be beteen 0 - 3)');
+    expect(() => MoonBody.GetPhaseQuarterString(4)).toThrow(
+      'Quarter Index: 4 not valid (must be beteen 0 - 3)',
+    );
   });
 });

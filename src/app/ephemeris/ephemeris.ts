@@ -1,5 +1,5 @@
 // The ephemeris entry and the Sun, planet and star bodies.
-import { bodyTable, BodyEntry, BodyType } from './body-table';
+import { bodyTable, BodyType } from './body-table';
 import { MoonBody, MoonOrbit, cutDmsString } from './moon-body';
 import { EphemerisBody, HeliocentricOrbit, orbitInto } from './orbit';
 import type { OrbitFields } from './orbit';
@@ -115,7 +115,9 @@ export class SunBody extends EphemerisBody {
     const polar = [0, 0, 0];
     pos['apparent'] = showrd(S, polar);
     const eps = meanObliquity(JD);
-    const lon = EphemerisUtils.zatan2(M[0], Math.cos(eps) * M[1] + Math.sin(eps) * M[2]) + Nutation.getObject(dates).nutl;
+    const lon =
+      EphemerisUtils.zatan2(M[0], Math.cos(eps) * M[1] + Math.sin(eps) * M[2]) +
+      Nutation.getObject(dates).nutl;
     const deg = lon * DEG_PER_RAD;
     pos.apparentLongitude = deg;
     texts(pos, deg);
@@ -131,7 +133,11 @@ export class PlanetBody extends EphemerisBody {
     key: string,
     earthBody: EarthBodyRecord,
     observer: EphemerisObserver,
-    flags: { calculateMotion: boolean; calcHeliocentricLongitudesOnly: boolean; calculateShadows: boolean },
+    flags: {
+      calculateMotion: boolean;
+      calcHeliocentricLongitudesOnly: boolean;
+      calculateShadows: boolean;
+    },
   ) {
     super(key);
     const body = this as EphemerisBody;
@@ -156,7 +162,10 @@ export class PlanetBody extends EphemerisBody {
       pos['trueGeocentricDistance'] = norm([q0[0] - e[0], q0[1] - e[1], q0[2] - e[2]]);
       pos['equatorialDiameter'] = (2 * (body.semiDiameter ?? 0)) / L.EO;
       pos['approxVisual'] = {
-        magnitude: (body.magnitude ?? 0) + 2.1715 * Math.log(L.EO * L.SO) - 1.085 * Math.log((1.01 + 0.99 * L.pq) / 2),
+        magnitude:
+          (body.magnitude ?? 0) +
+          2.1715 * Math.log(L.EO * L.SO) -
+          1.085 * Math.log((1.01 + 0.99 * L.pq) / 2),
         phase: (1 + L.pq) / 2,
       };
     }
@@ -214,18 +223,26 @@ export class StarBody extends EphemerisBody {
     const body = this as EphemerisBody;
     const dates = observer.Date;
     const JD = dates.julian;
-    const star = body as EphemerisBody & Record<string, unknown> & {
-      hmsRa?: { hours: number; minutes: number; seconds: number };
-      hmsDec?: { hours: number; minutes: number; seconds: number };
-      ra?: number;
-      dec?: number;
-      raMotion?: number;
-      decMotion?: number;
-      velocity?: number;
-      parallax?: number;
-    };
+    const star = body as EphemerisBody &
+      Record<string, unknown> & {
+        hmsRa?: { hours: number; minutes: number; seconds: number };
+        hmsDec?: { hours: number; minutes: number; seconds: number };
+        ra?: number;
+        dec?: number;
+        raMotion?: number;
+        decMotion?: number;
+        velocity?: number;
+        parallax?: number;
+      };
     let epoch = star.epoch ?? 2000;
-    epoch = epoch === 2000 ? J2000 : epoch === 1950 ? B1950 : epoch === 1900 ? 2415020.0 : J2000 + 365.25 * (epoch - 2000);
+    epoch =
+      epoch === 2000
+        ? J2000
+        : epoch === 1950
+          ? B1950
+          : epoch === 1900
+            ? 2415020.0
+            : J2000 + 365.25 * (epoch - 2000);
     star.epoch = epoch;
     if (!star.ra && star.hmsRa) {
       const h = star.hmsRa;
@@ -234,7 +251,9 @@ export class StarBody extends EphemerisBody {
     if (!star.dec && star.hmsDec) {
       const d = star.hmsDec;
       const neg = d.hours < 0 || d.minutes < 0 || d.seconds < 0;
-      const v = (3600 * Math.abs(d.hours) + 60 * Math.abs(d.minutes) + Math.abs(d.seconds)) / ARCSEC_PER_RAD;
+      const v =
+        (3600 * Math.abs(d.hours) + 60 * Math.abs(d.minutes) + Math.abs(d.seconds)) /
+        ARCSEC_PER_RAD;
       star.dec = neg ? -v : v;
     }
     star.raMotion = ((star.raMotion ?? 0) * 15) / ARCSEC_PER_RAD;
@@ -349,11 +368,22 @@ export class Ephemeris {
     this._calculateShadows = calculateShadows;
     this._calcHeliocentricLongitudesOnly = calcHeliocentricLongitudesOnly;
     this._moonQuarterApproximationValue = moonQuarterApproximationValue;
-    this.Observer = new EphemerisObserver({ latitude, longitude, height, year, month, day, hours, minutes, seconds });
+    this.Observer = new EphemerisObserver({
+      latitude,
+      longitude,
+      height,
+      year,
+      month,
+      day,
+      hours,
+      minutes,
+      seconds,
+    });
     this.Earth = EarthBody(
       new EphemerisBody('earth') as unknown as EarthBodyRecord,
       this.Observer.Date,
-      (jd, b) => HeliocentricOrbit.calc(jd, b as unknown as OrbitFields) as unknown as EarthBodyRecord,
+      (jd, b) =>
+        HeliocentricOrbit.calc(jd, b as unknown as OrbitFields) as unknown as EarthBodyRecord,
       orbitInto as never,
     );
     this.Results = this.CalculateKeys();
@@ -363,8 +393,8 @@ export class Ephemeris {
 
   CalculateKeys(): EphemerisResult[] {
     const keys = this._key;
-    return EphemerisBody.KeysExceptEarth.filter((b) => !keys.length || keys.includes(b.key)).map((b) =>
-      this.CalculateBody(b.key),
+    return EphemerisBody.KeysExceptEarth.filter((b) => !keys.length || keys.includes(b.key)).map(
+      (b) => this.CalculateBody(b.key),
     );
   }
 
@@ -376,7 +406,9 @@ export class Ephemeris {
     const reduced = this._calcHeliocentricLongitudesOnly;
     switch (entry.type) {
       case 'sun':
-        return (reduced ? {} : new SunBody(key, this.Earth, this.Observer)) as unknown as EphemerisResult;
+        return (reduced
+          ? {}
+          : new SunBody(key, this.Earth, this.Observer)) as unknown as EphemerisResult;
       case 'luna':
         return (
           reduced
@@ -395,9 +427,13 @@ export class Ephemeris {
           calculateShadows: this._calculateShadows,
         }) as unknown as EphemerisResult;
       case 'star':
-        return (reduced ? {} : new StarBody(key, this.Earth, this.Observer)) as unknown as EphemerisResult;
+        return (reduced
+          ? {}
+          : new StarBody(key, this.Earth, this.Observer)) as unknown as EphemerisResult;
       default:
-        throw new Error(`Celestial body with key: "${key}" or type "${String(entry.type)}" not found.`);
+        throw new Error(
+          `Celestial body with key: "${key}" or type "${String(entry.type)}" not found.`,
+        );
     }
   }
 

@@ -32,9 +32,22 @@ export {
   planetMeanMotions,
 } from './time';
 export type { ObserverDates, CalendarRecord, LongitudeTexts } from './time';
-export { meanObliquity, Obliquity, Precession, Nutation, nutationAt, eclipticCoordinates } from './reductions';
+export {
+  meanObliquity,
+  Obliquity,
+  Precession,
+  Nutation,
+  nutationAt,
+  eclipticCoordinates,
+} from './reductions';
 export { HeliocentricOrbit, EphemerisBody } from './orbit';
-export { meanElements, moonMeanLongitude, multipleAngles, calcEarthSeries, calcPlanetSeries } from './series';
+export {
+  meanElements,
+  moonMeanLongitude,
+  multipleAngles,
+  calcEarthSeries,
+  calcPlanetSeries,
+} from './series';
 export type { PerturbationTable } from './series';
 export { geocentricMoon } from './lunar';
 export { bodyTable } from './body-table';

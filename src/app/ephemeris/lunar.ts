@@ -18,9 +18,12 @@ const allSlots = (t: PerturbationTable): PerturbationTable => {
 };
 import { J2000, RAD_PER_ARCSEC, Vec3 } from './time';
 
-
 /** Longitude sum (arcseconds) into polar[0] and distance sum into polar[2]. */
-export function calcMoonLonRad(julianDate: number, table: PerturbationTable, polar: number[]): number[] {
+export function calcMoonLonRad(
+  julianDate: number,
+  table: PerturbationTable,
+  polar: number[],
+): number[] {
   const T = (julianDate - J2000) / table.timescale;
   const args = meanElements(julianDate);
   const sums = [0, 0];

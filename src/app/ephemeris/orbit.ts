@@ -2,7 +2,16 @@
 import { geocentricMoon } from './lunar';
 import { Precession, meanObliquity } from './reductions';
 import { calcEarthSeries, calcPlanetSeries, moonMeanLongitude, PerturbationTable } from './series';
-import { BodyLocals, DmsRecord, Displacement, EphemerisUtils, J2000, RAD_PER_DEG, Vec3, norm } from './time';
+import {
+  BodyLocals,
+  DmsRecord,
+  Displacement,
+  EphemerisUtils,
+  J2000,
+  RAD_PER_DEG,
+  Vec3,
+  norm,
+} from './time';
 import { BodyEntry, bodyTable } from './body-table';
 
 const { zatan2, modtp } = EphemerisUtils;
@@ -82,7 +91,9 @@ function fromElements(jd: number, r: OrbitFields, polar: number[]): void {
 }
 
 const usesSeries = (t: PerturbationTable | undefined, jd: number): t is PerturbationTable =>
-  !!t && (t.validFrom === undefined || jd >= t.validFrom) && (t.validTo === undefined || jd <= t.validTo);
+  !!t &&
+  (t.validFrom === undefined || jd >= t.validFrom) &&
+  (t.validTo === undefined || jd <= t.validTo);
 
 const EPS_J2000 = meanObliquity(J2000);
 const COS_EPS0 = Math.cos(EPS_J2000);

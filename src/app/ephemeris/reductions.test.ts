@@ -41,8 +41,14 @@ describe('reductions', () => {
   });
 
   it('shifts a direction perpendicular to the Earth velocity by about 20.5"', () => {
-    const earth = { key: 'earth', position: { rect: [1, 0, 0], polar: [0, 0, 1] }, vearth: [0, 0.0172, 0] };
-    const body = { locals: { dp: [], dradt: null, ddecdt: null, EO: 0, SE: 0, SO: 0, pq: 0, ep: 0, qe: 0 } };
+    const earth = {
+      key: 'earth',
+      position: { rect: [1, 0, 0], polar: [0, 0, 1] },
+      vearth: [0, 0.0172, 0],
+    };
+    const body = {
+      locals: { dp: [], dradt: null, ddecdt: null, EO: 0, SE: 0, SO: 0, pq: 0, ep: 0, qe: 0 },
+    };
     const p = [1, 0, 0];
     annualAberration(p, earth, body);
     expect(Math.atan2(p[1], p[0]) * ARCSEC).toBeCloseTo(20.49, 1);

@@ -19,7 +19,10 @@ const { zatan2, showcor, deltap, mods3600 } = EphemerisUtils;
 
 // ---------------------------------------------------------------- obliquity
 
-const EPS_COF = [2.45e-10, 5.79e-9, 2.787e-7, 7.12e-7, -3.905e-5, -2.4967e-3, -5.138e-3, 1.9989, -0.0175, -468.3396];
+const EPS_COF = [
+  2.45e-10, 5.79e-9, 2.787e-7, 7.12e-7, -3.905e-5, -2.4967e-3, -5.138e-3, 1.9989, -0.0175,
+  -468.3396,
+];
 
 /** Mean obliquity of the ecliptic (radians) at a Julian date. */
 export function meanObliquity(jd: number): number {
@@ -50,14 +53,17 @@ export class Obliquity {
 
 // ---------------------------------------------------------------- precession
 
-const pAcof = [-8.66e-10, -4.759e-8, 2.424e-7, 1.3095e-5, 1.7451e-4, -1.8055e-3, -0.235316, 0.076, 110.5414, 50287.91959];
+const pAcof = [
+  -8.66e-10, -4.759e-8, 2.424e-7, 1.3095e-5, 1.7451e-4, -1.8055e-3, -0.235316, 0.076, 110.5414,
+  50287.91959,
+];
 const nodecof = [
-  6.6402e-16, -2.69151e-15, -1.547021e-12, 7.521313e-12, 1.9e-10, -3.54e-9, -1.8103e-7, 1.26e-7, 7.436169e-5,
-  -0.04207794833, 3.052115282424,
+  6.6402e-16, -2.69151e-15, -1.547021e-12, 7.521313e-12, 1.9e-10, -3.54e-9, -1.8103e-7, 1.26e-7,
+  7.436169e-5, -0.04207794833, 3.052115282424,
 ];
 const inclcof = [
-  1.2147e-16, 7.3759e-17, -8.26287e-14, 2.50341e-13, 2.4650839e-11, -5.4000441e-11, 1.32115526e-9, -6.012e-7,
-  -1.62442e-5, 0.00227850649, 0,
+  1.2147e-16, 7.3759e-17, -8.26287e-14, 2.50341e-13, 2.4650839e-11, -5.4000441e-11, 1.32115526e-9,
+  -6.012e-7, -1.62442e-5, 0.00227850649, 0,
 ];
 const horner = (c: readonly number[], T: number): number => {
   let w = c[0];
@@ -274,7 +280,12 @@ export function eclipticCoordinates(
 // ---------------------------------------------------------------- Earth, velocity, light time
 
 /** Places a body at a Julian date, writing into rect and polar without touching its position. */
-export type OrbitFunction = (julianDate: number, body: OrbitRecord, rect: Vec3, polar: Vec3) => void;
+export type OrbitFunction = (
+  julianDate: number,
+  body: OrbitRecord,
+  rect: Vec3,
+  polar: Vec3,
+) => void;
 
 export interface OrbitRecord {
   key: string;
@@ -363,7 +374,14 @@ export interface LightTimeBody extends OrbitRecord {
 export const LightTime = {
   getP0: (q: Vec3, e: Vec3): Vec3 => [q[0] - e[0], q[1] - e[1], q[2] - e[2]],
   /** Replaces q by the body's heliocentric position when the light left it. */
-  calc(body: LightTimeBody, q: Vec3, e: Vec3, earthBody: EarthBodyRecord, julian: number, orbit: OrbitFunction): void {
+  calc(
+    body: LightTimeBody,
+    q: Vec3,
+    e: Vec3,
+    earthBody: EarthBodyRecord,
+    julian: number,
+    orbit: OrbitFunction,
+  ): void {
     const p0 = LightTime.getP0(q, e);
     const E = norm(e);
     let t = 0;
@@ -434,10 +452,12 @@ export const Fk4ToFk5 = {
     star.ra = zatan2(p[0], p[1]);
     star.dec = Math.asin(p[2] / r);
     star.raMotion = (p[0] * m[1] - p[1] * m[0]) / (ARCSEC_PER_RAD * s2);
-    star.decMotion = (m[2] * s2 - p[2] * (p[0] * m[0] + p[1] * m[1])) / (ARCSEC_PER_RAD * r2 * Math.sqrt(s2));
+    star.decMotion =
+      (m[2] * s2 - p[2] * (p[0] * m[0] + p[1] * m[1])) / (ARCSEC_PER_RAD * r2 * Math.sqrt(s2));
     if ((star.parallax ?? 0) > 0) {
       star.velocity =
-        (p[0] * m[0] + p[1] * m[1] + p[2] * m[2]) / (21.094952663 * (star.parallax as number) * ARCSEC_PER_RAD * r);
+        (p[0] * m[0] + p[1] * m[1] + p[2] * m[2]) /
+        (21.094952663 * (star.parallax as number) * ARCSEC_PER_RAD * r);
       star.parallax = (star.parallax as number) / r;
     } else star.parallax = 0;
     star.epoch = J2000;

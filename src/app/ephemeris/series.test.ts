@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { EphemerisBody, geocentricMoon, HeliocentricOrbit, J2000, meanElements, moonMeanLongitude } from './index';
+import {
+  EphemerisBody,
+  geocentricMoon,
+  HeliocentricOrbit,
+  J2000,
+  meanElements,
+  moonMeanLongitude,
+} from './index';
 import { planetMeanLongitudes } from './time';
 
 const DEG = 180 / Math.PI;

@@ -1,5 +1,12 @@
 // Perturbation series: mean arguments, multiple-angle tables and the evaluation of a table.
-import { ARCSEC_PER_RAD, EphemerisUtils, J2000, RAD_PER_ARCSEC, planetMeanLongitudes, planetMeanMotions } from './time';
+import {
+  ARCSEC_PER_RAD,
+  EphemerisUtils,
+  J2000,
+  RAD_PER_ARCSEC,
+  planetMeanLongitudes,
+  planetMeanMotions,
+} from './time';
 
 export type NumberList = ArrayLike<number>;
 
@@ -32,27 +39,44 @@ const MEAN_ELEMENT_SLOTS: ReadonlyArray<readonly [number, number, readonly numbe
   [786550.320744, 1095655.149, [0.0021103, -0.00000895]],
   null,
   [
-    1602961600.9939659, 1072261.2202445078,
-    [-6.735220237445752, 0.006949274683605842, -3.702060118571e-5, 2.560078201452e-9, 2.555243317839e-11, -3.207663637426e-13],
-  ],
-  [
-    1739527262.8437717, 335779.5141288474,
-    [-13.117809789650071, -7.531187848233799e-4, -2.165750777942e-6, -2.790392351314e-9, 4.189032191814e-11, 4.474984866301e-13],
-  ],
-  [
-    129596581.0230432, 1287102.7407441526,
+    1602961600.9939659,
+    1072261.2202445078,
     [
-      -0.5528130642178309, 8.74737173673247e-5, -1.1297037031e-5, -4.77258489e-8, 8.8555011e-11, 4.237343e-13,
-      -3.83508e-15, -1.039e-17, 1.62e-20,
+      -6.735220237445752, 0.006949274683605842, -3.702060118571e-5, 2.560078201452e-9,
+      2.555243317839e-11, -3.207663637426e-13,
     ],
   ],
   [
-    1717915922.8846793, 485868.1746582533,
-    [31.501359071894147, 0.05209964130273582, -2.536291235258e-4, -2.506365935364e-8, 3.452144225877e-11, -1.755312760154e-12],
+    1739527262.8437717,
+    335779.5141288474,
+    [
+      -13.117809789650071, -7.531187848233799e-4, -2.165750777942e-6, -2.790392351314e-9,
+      4.189032191814e-11, 4.474984866301e-13,
+    ],
   ],
   [
-    1732564372.0442266, 785939.8092105242,
-    [-5.65504600274714, 0.006901724852838049, -6.073960534117e-5, -1.024222633731e-8, 2.235210987108e-10, 7.200592540556e-14],
+    129596581.0230432,
+    1287102.7407441526,
+    [
+      -0.5528130642178309, 8.74737173673247e-5, -1.1297037031e-5, -4.77258489e-8, 8.8555011e-11,
+      4.237343e-13, -3.83508e-15, -1.039e-17, 1.62e-20,
+    ],
+  ],
+  [
+    1717915922.8846793,
+    485868.1746582533,
+    [
+      31.501359071894147, 0.05209964130273582, -2.536291235258e-4, -2.506365935364e-8,
+      3.452144225877e-11, -1.755312760154e-12,
+    ],
+  ],
+  [
+    1732564372.0442266,
+    785939.8092105242,
+    [
+      -5.65504600274714, 0.006901724852838049, -6.073960534117e-5, -1.024222633731e-8,
+      2.235210987108e-10, 7.200592540556e-14,
+    ],
   ],
 ];
 
@@ -62,7 +86,10 @@ export function meanElements(julianDate: number): number[] {
 }
 
 /** The mean arguments written into `out` (18 numbers). */
-export function meanElementsInto(julianDate: number, out: { [i: number]: number; length: number }): typeof out {
+export function meanElementsInto(
+  julianDate: number,
+  out: { [i: number]: number; length: number },
+): typeof out {
   const t = (julianDate - J2000) / 36525;
   const t2 = t * t;
   for (let i = 0; i < MEAN_ELEMENT_SLOTS.length; i++) {
@@ -87,7 +114,12 @@ export interface AngleTables {
 }
 
 /** sin and cos of 1..count times an angle into tables.ss[position], tables.cc[position]. */
-export function multipleAngles(position: number, angle: number, count: number, tables: AngleTables): AngleTables {
+export function multipleAngles(
+  position: number,
+  angle: number,
+  count: number,
+  tables: AngleTables,
+): AngleTables {
   const s = Math.sin(angle);
   const c = Math.cos(angle);
   const ss = [s, 2 * s * c];
@@ -245,7 +277,11 @@ export function evaluateSeries(
 const argScratch = new Float64Array(18);
 const sumScratch = new Float64Array(3);
 
-export function calcEarthSeries(julianDate: number, table: PerturbationTable, polar: number[]): number[] {
+export function calcEarthSeries(
+  julianDate: number,
+  table: PerturbationTable,
+  polar: number[],
+): number[] {
   const T = (julianDate - J2000) / table.timescale;
   const args = meanElementsInto(julianDate, argScratch);
   const sums = sumScratch.fill(0);
@@ -258,12 +294,18 @@ export function calcEarthSeries(julianDate: number, table: PerturbationTable, po
 }
 
 /** Heliocentric longitude, latitude (radians) and radius (AU), J2000 ecliptic: planet form. */
-export function calcPlanetSeries(julianDate: number, table: PerturbationTable, polar: number[]): number[] {
+export function calcPlanetSeries(
+  julianDate: number,
+  table: PerturbationTable,
+  polar: number[],
+): number[] {
   const T = (julianDate - J2000) / table.timescale;
   const n = Math.min(table.maxargs, 9);
   const args = argScratch;
   for (let i = 0; i < n; i++) {
-    args[i] = (EphemerisUtils.mods3600(planetMeanMotions[i] * T) + planetMeanLongitudes[i]) * RAD_PER_ARCSEC;
+    args[i] =
+      (EphemerisUtils.mods3600(planetMeanMotions[i] * T) + planetMeanLongitudes[i]) *
+      RAD_PER_ARCSEC;
   }
   const sums = sumScratch.fill(0);
   evaluateSeries(table, args, T, [table.lon_tbl, table.lat_tbl, table.rad_tbl], sums, true);

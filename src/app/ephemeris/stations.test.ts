@@ -17,9 +17,23 @@ const fromJd = (jd: number): Date => new Date(Math.round((jd - 2440587.5) * 8640
 
 describe('station search against the independent ephemeris, 2023-2025', () => {
   // tolerance in hours by body; the search runs on dynamical time, compared as universal time (TT - Delta-T)
-  const TOLERANCE: Record<string, number> = { mercury: 1, venus: 1, mars: 1, jupiter: 6, saturn: 6 };
-  const LEAD_DAYS: Record<string, number> = { mercury: 5, venus: 10, mars: 20, jupiter: 30, saturn: 30 };
-  const cases = Object.keys(TOLERANCE).flatMap((key) => ref[key].map((s) => [key, s.station, s] as const));
+  const TOLERANCE: Record<string, number> = {
+    mercury: 1,
+    venus: 1,
+    mars: 1,
+    jupiter: 6,
+    saturn: 6,
+  };
+  const LEAD_DAYS: Record<string, number> = {
+    mercury: 5,
+    venus: 10,
+    mars: 20,
+    jupiter: 30,
+    saturn: 30,
+  };
+  const cases = Object.keys(TOLERANCE).flatMap((key) =>
+    ref[key].map((s) => [key, s.station, s] as const),
+  );
 
   it.each(cases)('%s %s station', (key, kind, s) => {
     const start = fromJd(s.ut - LEAD_DAYS[key]);
@@ -42,11 +56,23 @@ describe('station search', () => {
   it('finds the previous retrograde period of a direct planet and the one in progress of a retrograde one', () => {
     const mercury = ref['mercury'];
     // between the 2023-05-15 direct station and the 2023-08-23 retrograde station Mercury is direct
-    const prev = getRetrogradeStation({ direction: 'prev', bodyKey: 'mercury', utcDate: fromJd(mercury[2].ut + 20) });
-    expect(Math.abs(prev.date.getTime() - fromJd(mercury[1].ut).getTime()) / 3600000).toBeLessThan(1);
+    const prev = getRetrogradeStation({
+      direction: 'prev',
+      bodyKey: 'mercury',
+      utcDate: fromJd(mercury[2].ut + 20),
+    });
+    expect(Math.abs(prev.date.getTime() - fromJd(mercury[1].ut).getTime()) / 3600000).toBeLessThan(
+      1,
+    );
     // inside the 2023-08-23 ... 09-15 retrograde period
-    const cur = getRetrogradeStation({ direction: 'prev', bodyKey: 'mercury', utcDate: fromJd(mercury[3].ut + 5) });
-    expect(Math.abs(cur.date.getTime() - fromJd(mercury[3].ut).getTime()) / 3600000).toBeLessThan(1);
+    const cur = getRetrogradeStation({
+      direction: 'prev',
+      bodyKey: 'mercury',
+      utcDate: fromJd(mercury[3].ut + 5),
+    });
+    expect(Math.abs(cur.date.getTime() - fromJd(mercury[3].ut).getTime()) / 3600000).toBeLessThan(
+      1,
+    );
   });
 
   it('steps shorter than the shortest retrograde periods (Mars 45 days, Pluto 120 days)', () => {
@@ -55,17 +81,24 @@ describe('station search', () => {
     expect(getStationSearchDays('pluto')).toBeLessThanOrEqual(120);
   });
 
-  it.each(['sun', 'moon', 'sirius', 'earth', 'vulcan'])('refuses %s, which has no stations', (key) => {
-    expect(() => getStationSearchDays(key)).toThrow(/no retrograde stations/);
-    expect(() => seekRetrogradeTurn({ bodyKey: key, utcDate: new Date(Date.UTC(2024, 0, 1)), direction: 'next' })).toThrow(
-      /no retrograde stations/,
-    );
-  });
+  it.each(['sun', 'moon', 'sirius', 'earth', 'vulcan'])(
+    'refuses %s, which has no stations',
+    (key) => {
+      expect(() => getStationSearchDays(key)).toThrow(/no retrograde stations/);
+      expect(() =>
+        seekRetrogradeTurn({
+          bodyKey: key,
+          utcDate: new Date(Date.UTC(2024, 0, 1)),
+          direction: 'next',
+        }),
+      ).toThrow(/no retrograde stations/);
+    },
+  );
 
   it('refuses a missing key and a bad direction', () => {
-    expect(() => getRetrogradeStation({ bodyKey: '', utcDate: new Date(), direction: 'next' })).toThrow(
-      'Please provide a celestial body key. Ex: "mercury".',
-    );
+    expect(() =>
+      getRetrogradeStation({ bodyKey: '', utcDate: new Date(), direction: 'next' }),
+    ).toThrow('Please provide a celestial body key. Ex: "mercury".');
     expect(() =>
       getRetrogradeStation({ bodyKey: 'mars', utcDate: new Date(), direction: 'later' as 'next' }),
     ).toThrow(`Please pass in direction from the following: 'next' or 'prev'. Not "later".`);
@@ -73,25 +106,48 @@ describe('station search', () => {
 
   it('shifts UTC instants with calendar carries', () => {
     const at = (s: string): string =>
-      shiftUtcDate({ direction: 'next', unit: 'hour', amount: 2, utcDate: new Date(s) }).toISOString();
+      shiftUtcDate({
+        direction: 'next',
+        unit: 'hour',
+        amount: 2,
+        utcDate: new Date(s),
+      }).toISOString();
     expect(at('2024-02-28T23:00:00Z')).toBe('2024-02-29T01:00:00.000Z');
-    expect(shiftUtcDate({ direction: 'prev', unit: 'date', amount: 1, utcDate: new Date('2024-03-01T00:00:00Z') }).toISOString()).toBe(
-      '2024-02-29T00:00:00.000Z',
-    );
+    expect(
+      shiftUtcDate({
+        direction: 'prev',
+        unit: 'date',
+        amount: 1,
+        utcDate: new Date('2024-03-01T00:00:00Z'),
+      }).toISOString(),
+    ).toBe('2024-02-29T00:00:00.000Z');
     expect(() => shiftUtcDate({ unit: 'week' as 'date', amount: 1, utcDate: new Date() })).toThrow(
       `Please pass in unit from the following: 'date', 'hour', 'minute', or 'second'. Not "week".`,
     );
-    expect(() => shiftUtcDate({ amount: 0, utcDate: new Date() })).toThrow('Please enter an amount');
+    expect(() => shiftUtcDate({ amount: 0, utcDate: new Date() })).toThrow(
+      'Please enter an amount',
+    );
   });
 
   it('adds the stations and shadows to a direct planet and none to a retrograde one', () => {
     // 2023-08-10: Mercury direct, in the pre-retrograde shadow of its 2023-08-23 station (171.9 -> 158.0)
-    const e = new Ephemeris({ year: 2023, month: 7, day: 10, hours: 12, key: ['mercury', 'saturn'], calculateShadows: true });
+    const e = new Ephemeris({
+      year: 2023,
+      month: 7,
+      day: 10,
+      hours: 12,
+      key: ['mercury', 'saturn'],
+      calculateShadows: true,
+    });
     const m = e.mercury?.motion;
     expect(m?.isRetrograde).toBe(false);
     expect(m?.withinPreRetrogradeShadow).toBe(true);
-    expect(Math.abs((m?.nextRetrogradeDate as Date).getTime() - fromJd(ref['mercury'][3].ut).getTime())).toBeLessThan(3600000);
-    expect(Math.abs((m?.nextDirectDate as Date).getTime() - fromJd(ref['mercury'][4].ut).getTime())).toBeLessThan(3600000);
+    expect(
+      Math.abs((m?.nextRetrogradeDate as Date).getTime() - fromJd(ref['mercury'][3].ut).getTime()),
+    ).toBeLessThan(3600000);
+    expect(
+      Math.abs((m?.nextDirectDate as Date).getTime() - fromJd(ref['mercury'][4].ut).getTime()),
+    ).toBeLessThan(3600000);
     expect(m?.prevRetrogradeDate).toBeUndefined();
     // Saturn is retrograde from 2023-06-17 to 2023-11-04
     const s = e.saturn?.motion;

@@ -12,7 +12,12 @@ describe('Julian dates', () => {
   ])('%o is JD %d and comes back from toGregorian', (date, jd) => {
     expect(JulianDate.calcJulianDate(date)).toBe(jd);
     const g = JulianDate.toGregorian(jd);
-    expect([g.year, g.month, g.day, g.hours]).toEqual([date.year, date.month, date.day, (date as { hours?: number }).hours ?? 0]);
+    expect([g.year, g.month, g.day, g.hours]).toEqual([
+      date.year,
+      date.month,
+      date.day,
+      (date as { hours?: number }).hours ?? 0,
+    ]);
   });
 
   it('gives the decimal years of J2000', () => {
@@ -43,12 +48,22 @@ describe('Delta-T', () => {
   });
 
   it('is continuous where the formulas meet', () => {
-    for (const y of [1700, 2011, 2111]) expect(Math.abs(deltaT(y - 1e-6) - deltaT(y + 1e-6))).toBeLessThan(0.01);
+    for (const y of [1700, 2011, 2111])
+      expect(Math.abs(deltaT(y - 1e-6) - deltaT(y + 1e-6))).toBeLessThan(0.01);
   });
 });
 
 describe('observer', () => {
-  const base = { year: 2000, month: 0, day: 1, hours: 12, minutes: 0, seconds: 0, latitude: 51.5, longitude: -0.1 };
+  const base = {
+    year: 2000,
+    month: 0,
+    day: 1,
+    hours: 12,
+    minutes: 0,
+    seconds: 0,
+    latitude: 51.5,
+    longitude: -0.1,
+  };
 
   it('takes month 0 as January and the moment as dynamical time; universal time is TT - Delta-T', () => {
     const o = new EphemerisObserver(base);
@@ -67,25 +82,37 @@ describe('observer', () => {
     [{ day: 32 }, 'The day: "32 must be between 1 - 31'],
     [{ day: 0 }, 'The day: "0 must be between 1 - 31'],
     [{ year: 0 }, 'The year: "0" - must be an integer and > 0 (C.E.)'],
-    [{ month: 12 }, 'The month: "12" - must be an integer and between 0 - 11. (0 = January, 11 = December)'],
-    [{ hours: 24 }, 'The hour: "24" - must be an integer and between 0 - 23. (0 = midnight 00:00, 23 = 11pm (23:00))'],
+    [
+      { month: 12 },
+      'The month: "12" - must be an integer and between 0 - 11. (0 = January, 11 = December)',
+    ],
+    [
+      { hours: 24 },
+      'The hour: "24" - must be an integer and between 0 - 23. (0 = midnight 00:00, 23 = 11pm (23:00))',
+    ],
     [{ minutes: -1 }, 'The minute: "-1" - must be an integer and between 0 - 59'],
     [{ seconds: 60 }, 'The second: "60" - must be an integer and between 0 - 59'],
     [{ latitude: 91 }, 'The latitude: "91" - must be an float and between -90.00 to 90.00'],
     [{ longitude: -181 }, 'The longitude: "-181" - must be an float and between -180.00 to 180.00'],
     [{ height: '3' }, 'Parameter value of: "3" - must be a number (int or float type).'],
-    [{ month: Number.NaN }, 'The month: "NaN" - must be an integer and between 0 - 11. (0 = January, 11 = December)'],
+    [
+      { month: Number.NaN },
+      'The month: "NaN" - must be an integer and between 0 - 11. (0 = January, 11 = December)',
+    ],
   ])('refuses %o', (change, message) => {
     expect(() => new EphemerisObserver({ ...base, ...(change as object) })).toThrow(message);
   });
 
   it('accepts the last day of each month, leap days and fractional seconds', () => {
-    expect(new EphemerisObserver({ ...base, year: 2024, month: 1, day: 29 }).Date.utc.toISOString()).toBe(
-      '2024-02-29T12:00:00.000Z',
-    );
+    expect(
+      new EphemerisObserver({ ...base, year: 2024, month: 1, day: 29 }).Date.utc.toISOString(),
+    ).toBe('2024-02-29T12:00:00.000Z');
     expect(new EphemerisObserver({ ...base, year: 2000, month: 1, day: 29 }).day).toBe(29);
     expect(new EphemerisObserver({ ...base, month: 11, day: 31 }).day).toBe(31);
-    expect(new EphemerisObserver({ ...base, seconds: 59.5 }).Date.julian).toBeCloseTo(2451545 + 59.5 / 86400, 9);
+    expect(new EphemerisObserver({ ...base, seconds: 59.5 }).Date.julian).toBeCloseTo(
+      2451545 + 59.5 / 86400,
+      9,
+    );
   });
 });
 

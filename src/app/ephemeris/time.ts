@@ -21,14 +21,22 @@ export const planetMeanMotions: readonly number[] = [
 ];
 /** Arcseconds at J2000, Mercury ... Pluto. */
 export const planetMeanLongitudes: readonly number[] = [
-  908103.259872, 655127.28306, 361679.244588, 1279558.798488, 34.35151874 * 3600,
-  50.0774443 * 3600, 314.05500511 * 3600, 1095655.195728, 860492.1546,
+  908103.259872,
+  655127.28306,
+  361679.244588,
+  1279558.798488,
+  34.35151874 * 3600,
+  50.0774443 * 3600,
+  314.05500511 * 3600,
+  1095655.195728,
+  860492.1546,
 ];
 
 export type Vec3 = number[];
 
 /** Length of a vector of three numbers. */
-export const norm = (v: ArrayLike<number>): number => Math.sqrt(v[0] * v[0] + v[1] * v[1] + v[2] * v[2]);
+export const norm = (v: ArrayLike<number>): number =>
+  Math.sqrt(v[0] * v[0] + v[1] * v[1] + v[2] * v[2]);
 
 export interface CalendarRecord {
   year: number;
@@ -79,7 +87,14 @@ export interface JulianInput {
 
 export const JulianDate = {
   /** Julian date of a calendar date (month 1-12); Julian calendar before 1582-10-15. */
-  calcJulianDate({ year = 0, month = 0, day = 0, hours = 0, minutes = 0, seconds = 0 }: JulianInput): number {
+  calcJulianDate({
+    year = 0,
+    month = 0,
+    day = 0,
+    hours = 0,
+    minutes = 0,
+    seconds = 0,
+  }: JulianInput): number {
     let y = year + 4800;
     let m = month;
     if (m <= 2) {
@@ -159,7 +174,8 @@ export function deltaT(Y: number): number {
     D += p * (dt[i + 1] - dt[i]);
     if (i - 1 < 0 || i + 2 >= TABSIZ) return D / 100;
     const d: number[] = [];
-    for (let k = 0, j = i - 2; k < 5; k++, j++) d[k] = j < 0 || j + 1 >= TABSIZ ? 0 : dt[j + 1] - dt[j];
+    for (let k = 0, j = i - 2; k < 5; k++, j++)
+      d[k] = j < 0 || j + 1 >= TABSIZ ? 0 : dt[j + 1] - dt[j];
     for (let k = 0; k < 4; k++) d[k] = d[k + 1] - d[k];
     let B = (p * (p - 1)) / 4;
     D += B * (d[1] + d[2]);
@@ -349,7 +365,8 @@ export const EphemerisUtils = {
       apparentLongitude30String: EphemerisUtils.decimalDegreesToDMSString(mod(degrees, 30)),
     });
   },
-  getModuloDifference: (a: number, b: number, m: number): number => m / 2 - Math.abs(Math.abs(a - b) - m / 2),
+  getModuloDifference: (a: number, b: number, m: number): number =>
+    m / 2 - Math.abs(Math.abs(a - b) - m / 2),
   correctRealModuloNumber(d: number, next: number, previous: number, m: number): number {
     const diff = next - previous;
     // the shorter way runs upwards when the plain difference is positive and short, or negative and long
@@ -361,7 +378,8 @@ export const EphemerisUtils = {
     d.setUTCMilliseconds(0);
     return d;
   },
-  hourTimeToDecimal: ({ hour, minute }: { hour: number; minute: number }): number => hour + minute / 60,
+  hourTimeToDecimal: ({ hour, minute }: { hour: number; minute: number }): number =>
+    hour + minute / 60,
   isInModSetRange({
     setPoint,
     halfRangeLength,
@@ -483,25 +501,35 @@ export class EphemerisObserver {
       seconds = 0,
     } = input as Record<string, unknown> as ObserverInput;
     const v = (x: unknown): string => String(x);
-    if (!(isNum(year) && year > 0)) throw new Error(`The year: "${v(year)}" - must be an integer and > 0 (C.E.)`);
+    if (!(isNum(year) && year > 0))
+      throw new Error(`The year: "${v(year)}" - must be an integer and > 0 (C.E.)`);
     if (!inRange(month, 0, 11))
       throw new Error(
         `The month: "${v(month)}" - must be an integer and between 0 - 11. (0 = January, 11 = December)`,
       );
     // a day past the month's length (31 April) is refused rather than carried into the next month
     if (!inRange(day, 1, 31) || Math.floor(day) > daysInMonth(year, month))
-      throw new Error(`The day: "${v(day)} must be between 1 - ${isNum(month) && inRange(day, 1, 31) ? daysInMonth(year, month) : 31}`);
+      throw new Error(
+        `The day: "${v(day)} must be between 1 - ${isNum(month) && inRange(day, 1, 31) ? daysInMonth(year, month) : 31}`,
+      );
     if (!inClockRange(hours, 23))
       throw new Error(
         `The hour: "${v(hours)}" - must be an integer and between 0 - 23. (0 = midnight 00:00, 23 = 11pm (23:00))`,
       );
-    if (!inClockRange(minutes, 59)) throw new Error(`The minute: "${v(minutes)}" - must be an integer and between 0 - 59`);
-    if (!inClockRange(seconds, 59)) throw new Error(`The second: "${v(seconds)}" - must be an integer and between 0 - 59`);
+    if (!inClockRange(minutes, 59))
+      throw new Error(`The minute: "${v(minutes)}" - must be an integer and between 0 - 59`);
+    if (!inClockRange(seconds, 59))
+      throw new Error(`The second: "${v(seconds)}" - must be an integer and between 0 - 59`);
     if (!inRange(latitude, -90, 90))
-      throw new Error(`The latitude: "${v(latitude)}" - must be an float and between -90.00 to 90.00`);
+      throw new Error(
+        `The latitude: "${v(latitude)}" - must be an float and between -90.00 to 90.00`,
+      );
     if (!inRange(longitude, -180, 180))
-      throw new Error(`The longitude: "${v(longitude)}" - must be an float and between -180.00 to 180.00`);
-    if (!isNum(height)) throw new Error(`Parameter value of: "${v(height)}" - must be a number (int or float type).`);
+      throw new Error(
+        `The longitude: "${v(longitude)}" - must be an float and between -180.00 to 180.00`,
+      );
+    if (!isNum(height))
+      throw new Error(`Parameter value of: "${v(height)}" - must be a number (int or float type).`);
     this.year = year;
     this.month = month;
     this.day = day;
