@@ -75,6 +75,51 @@ describe('station search', () => {
     );
   });
 
+  it.each([
+    // body, from, to, synodic period (days), shortest and longest retrograde period (days)
+    ['mars', 1990, 2031, 780, 55, 85],
+    ['pluto', 2015, 2026, 367, 150, 170],
+  ])(
+    'finds every retrograde period of %s from %d to %d, none stepped over',
+    (key, from, to, synodic, shortest, longest) => {
+      let d = new Date(Date.UTC(from, 0, 1));
+      let previous = 0;
+      let periods = 0;
+      while (d.getUTCFullYear() < to) {
+        const r = getRetrogradeStation({ direction: 'next', bodyKey: key, utcDate: d });
+        const s = getDirectStation({
+          direction: 'next',
+          bodyKey: key,
+          utcDate: r.date,
+          currentApparentLongitude: r.apparentLongitude,
+          currentMovementAmount: r.nextMovementAmount,
+        });
+        const days = (s.date.getTime() - r.date.getTime()) / 86400000;
+        expect(days).toBeGreaterThan(shortest);
+        expect(days).toBeLessThan(longest);
+        if (previous)
+          expect(Math.abs((r.date.getTime() - previous) / 86400000 - synodic)).toBeLessThan(60);
+        previous = r.date.getTime();
+        periods++;
+        d = new Date(s.date.getTime() + 86400000);
+      }
+      expect(periods).toBeGreaterThanOrEqual(Math.floor(((to - from) * 365.25) / synodic));
+    },
+  );
+
+  it('does not step over a Pluto retrograde period that begins the day after the start', () => {
+    // Pluto's 2000 retrograde period (from 2000-03-15) lasts 158.5 days, less than a 160-day first step
+    const first = getRetrogradeStation({
+      direction: 'next',
+      bodyKey: 'pluto',
+      utcDate: new Date(Date.UTC(2000, 0, 1)),
+    });
+    const start = new Date(first.date.getTime() - 86400000);
+    start.setUTCHours(0, 0, 0, 0);
+    const again = getRetrogradeStation({ direction: 'next', bodyKey: 'pluto', utcDate: start });
+    expect(again.date.toISOString()).toBe(first.date.toISOString());
+  });
+
   it('steps shorter than the shortest retrograde periods (Mars 45 days, Pluto 120 days)', () => {
     expect(getStationSearchDays('mercury')).toBe(15);
     expect(getStationSearchDays('mars')).toBeLessThanOrEqual(45);
