@@ -3,8 +3,13 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 node tools/write-settings.mjs
+node tools/sky/moon-images.mjs
 echo "== unit tests"
 npx vitest run
+echo "== device-clock years under several time zones"
+for zone in Asia/Tokyo America/Los_Angeles Europe/London Pacific/Kiritimati; do
+  TZ=$zone npx vitest run src/app/sky/events.device-clock.test.ts --reporter=dot
+done
 echo "== lint"
 npx ng lint
 echo "== component tests"

@@ -1,0 +1,151 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createContentStore, type ContentSources } from './content-store';
+import fixture from './fixtures/content.json';
+
+// The fixture is enciphered with the passphrase "fixture" (tools/content/make-store-fixture.ts):
+// Sun-Aries, Moon-Leo and Natal-Notes read back; Syn-Notes is enciphered with another passphrase;
+// Boxout-MC is not an enciphered text at all. Dates exist for 1900 and 2099.
+const PASS = 'fixture';
+
+function setup(overrides: Partial<ContentSources> = {}) {
+  const logger = { error: vi.fn() };
+  const loadInterpretations = vi.fn(async () => structuredClone(fixture));
+  const loadDates = vi.fn(async () => structuredClone(fixture));
+  const store = createContentStore({ passphrase: PASS, loadInterpretations, loadDates, logger, ...overrides });
+  return { store, logger, loadInterpretations, loadDates };
+}
+
+const firstText = (r: { paras: { text: string }[] } | null) => r?.paras[0]?.text;
+
+describe('content store: interpretations', () => {
+  it('deciphers a text encoded twice into its paragraphs', async () => {
+    const { store, logger } = setup();
+    expect(await store.getInterpretation('Sun-Aries')).toEqual({
+      paras: [
+        { index: 0, type: 'h1', text: 'Sun in Aries' },
+        { index: 1, type: 'p', text: 'First.' },
+      ],
+    });
+    expect(firstText(await store.getInterpretation('Natal-Notes'))).toBe('Ünïcode — notes ✓');
+    expect(logger.error).not.toHaveBeenCalled();
+  });
+
+  it('skips missing keys in a list and keeps the order of the keys', async () => {
+    const { store, logger } = setup();
+    const found = await store.getInterpretations(['Moon-Leo', 'Venus-Virgo', 'Sun-Aries']);
+    expect(found?.map(firstText)).toEqual(['Moon in Leo', 'Sun in Aries']);
+    expect(await store.getInterpretations([])).toEqual([]);
+    expect(logger.error).not.toHaveBeenCalled();
+  });
+
+  it.each(['Venus-Virgo', 'toString', '__proto__', 'constructor', ''])(
+    'a single missing key %j is a logged failure',
+    async (key) => {
+      const { store, logger } = setup();
+      expect(await store.getInterpretation(key)).toBeNull();
+      expect(logger.error).toHaveBeenCalledTimes(1);
+      expect(logger.error.mock.calls[0][0]).toBe('error');
+    },
+  );
+
+  it.each([
+    ['enciphered with another passphrase', 'Syn-Notes'],
+    ['not an enciphered text', 'Boxout-MC'],
+  ])('an entry %s gives null, also inside a list (no partial list)', async (_, key) => {
+    const { store, logger } = setup();
+    expect(await store.getInterpretation(key)).toBeNull();
+    expect(await store.getInterpretations(['Sun-Aries', key])).toBeNull();
+    expect(logger.error).toHaveBeenCalledTimes(2);
+  });
+
+  it('the whole file read with a wrong passphrase gives null for every key', async () => {
+    const { store, logger } = setup({ passphrase: 'wrongpw' });
+    expect(await store.getInterpretation('Sun-Aries')).toBeNull();
+    expect(await store.getInterpretations(['Sun-Aries', 'Moon-Leo'])).toBeNull();
+    expect(logger.error).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('content store: retrograde dates', () => {
+  it('gives the list of a year in range, 1900 and 2099 included', async () => {
+    const { store, logger } = setup();
+    expect(await store.getYearDates('1900')).toEqual([
+      { name: 'Mercury', start: '1900-03-05T12:00:00', end: '1900-03-28T12:00:00', sign: 'Pisces' },
+    ]);
+    expect((await store.getYearDates('2099'))?.[0]?.name).toBe('Mars');
+    expect(logger.error).not.toHaveBeenCalled();
+  });
+
+  it.each(['1899', '2100', '1600', '0', '', 'hasOwnProperty'])(
+    'year %j is absent, without a log line',
+    async (year) => {
+      const { store, logger } = setup();
+      expect(await store.getYearDates(year)).toBeUndefined();
+      expect(logger.error).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a wrong passphrase gives null and a log line', async () => {
+    const { store, logger } = setup({ passphrase: 'wrongpw' });
+    expect(await store.getYearDates('1900')).toBeNull();
+    expect(logger.error).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('content store: loading', () => {
+  it('overlapping first calls load each file once, and later calls reuse it', async () => {
+    const { store, loadInterpretations, loadDates } = setup();
+    const results = await Promise.all([
+      store.getInterpretation('Sun-Aries'),
+      store.getInterpretations(['Moon-Leo']),
+      store.getInterpretation('Natal-Notes'),
+      store.getYearDates('1900'),
+      store.getYearDates('2099'),
+    ]);
+    expect(results.every((r) => r !== null && r !== undefined)).toBe(true);
+    await store.getInterpretation('Moon-Leo');
+    await store.getYearDates('1900');
+    expect(loadInterpretations).toHaveBeenCalledTimes(1);
+    expect(loadDates).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads nothing before it is asked, and the two files independently', async () => {
+    const { store, loadInterpretations, loadDates } = setup();
+    expect(loadInterpretations).not.toHaveBeenCalled();
+    await store.getYearDates('1900');
+    expect(loadInterpretations).not.toHaveBeenCalled();
+    expect(loadDates).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load fails the calls that shared it, and a later call loads again', async () => {
+    let attempts = 0;
+    const loadInterpretations = vi.fn(async () => {
+      attempts++;
+      if (attempts === 1) throw new Error('chunk load failed');
+      return structuredClone(fixture);
+    });
+    const { store, logger } = setup({ loadInterpretations });
+    const [a, b] = await Promise.all([store.getInterpretation('Sun-Aries'), store.getInterpretations(['Sun-Aries'])]);
+    expect([a, b]).toEqual([null, null]);
+    expect(logger.error).toHaveBeenCalledTimes(2);
+    expect(logger.error.mock.calls[0]).toEqual(['error', new Error('chunk load failed')]);
+    expect(firstText(await store.getInterpretation('Sun-Aries'))).toBe('Sun in Aries');
+    expect(await store.getInterpretations(['Moon-Leo'])).toHaveLength(1);
+    expect(loadInterpretations).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['without its member', {}],
+    ['whose member is not an object', { astro: 'x', dates: [] }],
+    ['that is not an object', null],
+  ])('a file %s is a logged failure, retried later', async (_, broken) => {
+    const loadInterpretations = vi.fn(async () => broken as never);
+    const loadDates = vi.fn(async () => broken as never);
+    const { store, logger } = setup({ loadInterpretations, loadDates });
+    expect(await store.getInterpretation('Sun-Aries')).toBeNull();
+    expect(await store.getYearDates('1900')).toBeNull();
+    expect(await store.getYearDates('1900')).toBeNull();
+    expect(logger.error).toHaveBeenCalledTimes(3);
+    expect(loadDates).toHaveBeenCalledTimes(2);
+  });
+});

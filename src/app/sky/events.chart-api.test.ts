@@ -1,0 +1,51 @@
+// The event API over the real chart API (natal-chart library and planetary ephemeris).
+import { describe, expect, it } from 'vitest';
+import { eclipsesOfYearOn, getMonthPositionsOn, moonPhasesOfYearOn } from './events';
+
+describe('event API over the chart API', () => {
+  it('gives the 2024 eclipses the Sun and Moon signs at the peak', () => {
+    const solar = eclipsesOfYearOn('UTC', 2024, 'solar').list;
+    expect(solar.map((e) => [e.date, e.type, e.sign.split(' ')[0]])).toEqual([
+      ['Mon 8th Apr', 'total', 'Aries'],
+      ['Wed 2nd Oct', 'annular', 'Libra'],
+    ]);
+    // The Sun at the total eclipse of 8 April 2024: 19° 24′ Aries.
+    expect(Math.abs(solar[0].apparentLongitude - 19.4)).toBeLessThan(0.05);
+    const lunar = eclipsesOfYearOn('UTC', 2024, 'lunar').list;
+    expect(lunar.map((e) => [e.date, e.type, e.sign.split(' ')[0]])).toEqual([
+      ['Mon 25th Mar', 'penumbral', 'Libra'],
+      ['Wed 18th Sep', 'partial', 'Pisces'],
+    ]);
+  });
+
+  it('lists 11 bodies a day with three-letter signs and retrograde marks', () => {
+    // Mercury was retrograde from 5 August to 28 August 2024.
+    const days = getMonthPositionsOn('UTC', 2024, 7);
+    expect(days).toHaveLength(31);
+    expect(days[14].planets[2]).toMatchObject({ name: 'Mercury' });
+    expect(days[14].planets[2].sign).toMatch(/^(Leo|Vir) \d+° \d+' \(R\)$/);
+    expect(days[30].planets[2].sign).not.toMatch(/\(R\)/);
+    expect(days[0].planets[10].name).toBe('North Node');
+    for (const d of days)
+      for (const p of d.planets) expect(p.sign).toMatch(/^[A-Z][a-z]{2} \d+° \d+'( \(R\))?$/);
+  });
+
+  it('gives each full moon of 2024 the Moon sign opposite the Sun', () => {
+    const { full, failed } = moonPhasesOfYearOn('UTC', 2024);
+    expect(failed).toBe(false);
+    expect(full.map((p) => p.sign.split(' ')[0])).toEqual([
+      'Leo',
+      'Virgo',
+      'Libra',
+      'Scorpio',
+      'Sagittarius',
+      'Capricorn',
+      'Capricorn',
+      'Aquarius',
+      'Pisces',
+      'Aries',
+      'Taurus',
+      'Gemini',
+    ]);
+  });
+});

@@ -1,0 +1,323 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import phases from './fixtures/moon-phases-2024.json';
+import { setChartSource } from './chart-source';
+import {
+  eclipsesOfYearOn,
+  getMonthPositionsOn,
+  getSunTimes,
+  moonPhaseDatesOn,
+  moonPhaseImages,
+  moonPhasesOfYearOn,
+  moonTonightOn,
+  toChartDateTime,
+} from './events';
+import { solarTimesOn } from './sun-times';
+import { createChartStub } from './testing/chart-stub';
+
+let stub: ReturnType<typeof createChartStub>;
+let previous: ReturnType<typeof setChartSource>;
+beforeEach(() => {
+  stub = createChartStub();
+  previous = setChartSource(stub);
+});
+afterEach(() => {
+  setChartSource(previous);
+  vi.restoreAllMocks();
+});
+
+const ZONES = [
+  'UTC',
+  'Europe/London',
+  'Asia/Tokyo',
+  'America/Los_Angeles',
+  'Pacific/Kiritimati',
+  'Pacific/Pago_Pago',
+];
+
+describe('event chart moments', () => {
+  it.each([
+    ['2024-01-15T12:00:00Z', '2024-01-15', '12:00'],
+    ['2024-07-01T11:30:59Z', '2024-07-01', '12:30'],
+    ['2024-03-31T00:59:00Z', '2024-03-31', '00:59'],
+    ['2024-03-31T01:00:00Z', '2024-03-31', '02:00'],
+    ['2023-12-31T23:59:00Z', '2023-12-31', '23:59'],
+  ])('%s reads as %s %s on the London wall clock', (iso, dateString, timeString) => {
+    expect(toChartDateTime(new Date(iso))).toEqual({ dateString, timeString });
+  });
+});
+
+describe('month positions', () => {
+  it.each([
+    [2024, 1, 29],
+    [2023, 1, 28],
+    [2024, 2, 31], // summer time starts in London and Los Angeles
+    [2024, 3, 30],
+    [2024, 9, 31], // summer time ends
+    [2024, 11, 31],
+  ])('%i-%i has %i days, the same on every clock', (year, month, days) => {
+    const lists = ZONES.map((zone) => getMonthPositionsOn(zone, year, month));
+    for (const list of lists) {
+      expect(list).toHaveLength(days);
+      expect(list).toEqual(lists[0]);
+    }
+  });
+
+  it('labels each day and lists 11 bodies ending with the North Node, in three-letter signs', () => {
+    const list = getMonthPositionsOn('UTC', 2024, 6);
+    expect(list[0].day).toBe('Mo 1st');
+    expect(list[1].day).toBe('Tu 2nd');
+    expect(list[22].day).toBe('Tu 23rd');
+    for (const { planets } of list) {
+      expect(planets.map((p) => p.name)).toEqual([
+        'Sun',
+        'Moon',
+        'Mercury',
+        'Venus',
+        'Mars',
+        'Jupiter',
+        'Saturn',
+        'Uranus',
+        'Neptune',
+        'Pluto',
+        'North Node',
+      ]);
+      for (const p of planets) expect(p.sign).toMatch(/^[A-Z][a-z]{2} \d+° \d+'( \(R\))?$/);
+    }
+    expect(list[0].planets[3].sign).toMatch(/ \(R\)$/);
+  });
+
+  it('charts 12:00 UTC of each day (13:00 on the London wall clock in summer)', () => {
+    getMonthPositionsOn('Asia/Tokyo', 2024, 6);
+    expect(stub.calls[0]).toEqual({ date: '2024-07-01', time: '13:00' });
+    expect(stub.calls[30]).toEqual({ date: '2024-07-31', time: '13:00' });
+    stub.calls.length = 0;
+    getMonthPositionsOn('America/Los_Angeles', 2024, 11);
+    expect(stub.calls[0]).toEqual({ date: '2024-12-01', time: '12:00' });
+    expect(stub.calls[30]).toEqual({ date: '2024-12-31', time: '12:00' });
+  });
+
+  it('refuses a month outside 0 to 11', () => {
+    expect(() => getMonthPositionsOn('UTC', 2024, 12)).toThrow(
+      'Month must be a whole number from 0 to 11',
+    );
+  });
+});
+
+describe('moon phases of a year', () => {
+  it('lists the new and full moons of 2024 with date, time and the Moon sign', () => {
+    const r = moonPhasesOfYearOn('UTC', 2024);
+    expect(r.failed).toBe(false);
+    expect(r.new).toHaveLength(phases.rows.filter((p) => p.phase === 'new').length);
+    expect(r.full).toHaveLength(phases.rows.filter((p) => p.phase === 'full').length);
+    // The first full moon of 2024: 25 January 17:54 UTC, Moon in Leo.
+    expect(r.full[0].date).toBe('Thu 25 Jan');
+    expect(r.full[0].time).toMatch(/^17:5\d$/);
+    expect(r.full[0].sign).toMatch(/^Leo \d+° \d+'$/);
+    for (const p of [...r.new, ...r.full]) expect(p.sign).toMatch(/^[A-Z][a-z]+ \d+° \d+'$/);
+  });
+
+  it.each([
+    // The full moon of 31 Dec 2009, 19:13 UTC.
+    ['Asia/Tokyo', 2010, 'Fri 1 Jan', '04:1'],
+    ['Europe/London', 2009, 'Thu 31 Dec', '19:1'],
+    ['America/New_York', 2009, 'Thu 31 Dec', '14:1'],
+  ])('in %s the full moon of 31 Dec 2009 19:13 UTC belongs to %i', (zone, year, date, time) => {
+    const inYear = moonPhasesOfYearOn(zone, year).full;
+    const other = moonPhasesOfYearOn(zone, year === 2009 ? 2010 : 2009).full;
+    const entry = inYear.find((p) => p.date === date);
+    expect(entry?.time.startsWith(time)).toBe(true);
+    expect(other.map((p) => p.date)).not.toContain(date);
+  });
+
+  it('tells a failed list from an empty one', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setChartSource({
+      buildPerson: () => ({}),
+      buildChart: () => {
+        throw new Error('chart failed');
+      },
+    });
+    const r = moonPhasesOfYearOn('UTC', 2024);
+    expect(r).toMatchObject({ new: [], full: [], failed: true, error: 'chart failed' });
+    expect(error).toHaveBeenCalled();
+    expect(moonPhaseDatesOn('UTC', 999, 0)).toMatchObject({ list: [], failed: true });
+  });
+});
+
+describe("tonight's moon", () => {
+  const at = (iso: string) => moonTonightOn('UTC', new Date(iso));
+
+  it.each([
+    // new moon 8 Apr 18:21, first quarter 15 Apr 19:13, full moon 23 Apr 23:49, last quarter 1 May 11:27 (UTC)
+    ['2024-04-08T00:00:00Z', 0, 'New Moon'],
+    ['2024-04-08T23:59:00Z', 0, 'New Moon'],
+    ['2024-04-10T12:00:00Z', 1, 'Waxing Crescent'],
+    ['2024-04-14T12:00:00Z', 1, 'Waxing Crescent'],
+    ['2024-04-15T00:10:00Z', 2, 'First Quarter'],
+    ['2024-04-15T23:50:00Z', 2, 'First Quarter'],
+    ['2024-04-16T12:00:00Z', 3, 'Waxing Gibbous'],
+    ['2024-04-23T02:00:00Z', 4, 'Full Moon'],
+    ['2024-04-25T12:00:00Z', 5, 'Waning Gibbous'],
+    ['2024-05-01T05:00:00Z', 6, 'Last Quarter'],
+    ['2024-05-01T22:00:00Z', 6, 'Last Quarter'],
+    ['2024-05-03T12:00:00Z', 7, 'Waning Crescent'],
+    ['2024-05-06T12:00:00Z', 7, 'Waning Crescent'],
+    ['2024-05-08T01:00:00Z', 0, 'New Moon'],
+  ])('%s is %i %s', (iso, index, phase) => {
+    const m = at(iso);
+    expect(m).toEqual({ index, phase, image: moonPhaseImages[index].image });
+  });
+
+  it('names the quarter day on the clock: first quarter 14 Jun 2024 05:18 UTC is 13 June in Denver', () => {
+    expect(moonTonightOn('America/Denver', new Date('2024-06-14T04:00:00Z')).phase).toBe(
+      'First Quarter',
+    );
+    expect(moonTonightOn('America/Denver', new Date('2024-06-14T18:00:00Z')).phase).toBe(
+      'Waxing Gibbous',
+    );
+    expect(moonTonightOn('Asia/Tokyo', new Date('2024-06-14T10:00:00Z')).phase).toBe(
+      'First Quarter',
+    );
+  });
+
+  it('names the day of the clock: the full moon of 23 Apr 23:49 UTC is 24 April in Tokyo', () => {
+    expect(moonTonightOn('Asia/Tokyo', new Date('2024-04-24T12:00:00Z')).phase).toBe('Full Moon');
+    expect(moonTonightOn('Asia/Tokyo', new Date('2024-04-22T20:00:00Z')).phase).toBe(
+      'Waxing Gibbous',
+    );
+  });
+
+  it('refuses an invalid date', () => {
+    expect(() => moonTonightOn('UTC', new Date(NaN))).toThrow('Invalid date');
+  });
+
+  it('keeps one picture per row, from new to waning crescent', () => {
+    expect(moonPhaseImages.map((m) => m.phase)).toEqual([
+      'New',
+      'Waxing crescent',
+      'First quarter',
+      'Waxing gibbous',
+      'Full',
+      'Waning gibbous',
+      'Last quarter',
+      'Waning crescent',
+    ]);
+    for (const m of moonPhaseImages)
+      expect(m.image).toMatch(/^assets\/images\/moon\/[a-z-]+\.svg$/);
+  });
+});
+
+describe('sun times', () => {
+  it('defaults to London and formats in the place zone', () => {
+    const date = new Date('2024-06-21T10:00:00Z');
+    const t = getSunTimes(date);
+    expect(t).toEqual(getSunTimes(date, 51.5072, -0.1276));
+    // London, 21 June 2024: sunrise 04:43, sunset 21:21 BST.
+    expect(t).toEqual({ rise: '4:43 AM', set: '9:21 PM' });
+    const tokyo = getSunTimes(date, 35.6762, 139.6503);
+    expect(tokyo.rise).toMatch(/^4:2\d AM$/);
+    expect(tokyo.set).toMatch(/^7:0\d PM$/);
+  });
+
+  it('gives "None" in polar day and night instead of failing', () => {
+    expect(getSunTimes(new Date('2024-06-21T12:00:00Z'), 69.6492, 18.9553)).toEqual({
+      rise: 'None',
+      set: 'None',
+    });
+    expect(getSunTimes(new Date('2024-12-21T12:00:00Z'), 69.6492, 18.9553)).toEqual({
+      rise: 'None',
+      set: 'None',
+    });
+    // Tromsø: the last day of 2024 with the Sun's rim above the horizon is 26 November, for 51 minutes at noon.
+    const last = solarTimesOn(new Date('2024-11-26T12:00:00Z'), 'Europe/Oslo', 69.6492, 18.9553);
+    const minutes = (last.sunset!.getTime() - last.sunrise!.getTime()) / 60000;
+    expect(minutes).toBeGreaterThan(40);
+    expect(minutes).toBeLessThan(60);
+    expect(getSunTimes(new Date('2024-11-27T12:00:00Z'), 69.6492, 18.9553)).toEqual({
+      rise: 'None',
+      set: 'None',
+    });
+    // The midnight sun begins: on 17 May 2024 the Sun rises at 01:07 and does not set.
+    expect(getSunTimes(new Date('2024-05-17T12:00:00Z'), 69.6492, 18.9553)).toEqual({
+      rise: '1:07 AM',
+      set: 'None',
+    });
+  });
+
+  it('refuses an invalid date or place', () => {
+    expect(() => getSunTimes(new Date(NaN))).toThrow('Invalid date');
+    expect(() => getSunTimes(new Date(), 95, 0)).toThrow();
+  });
+});
+
+describe('eclipses of a year', () => {
+  it('lists the 2024 eclipses with the Sun or Moon sign at the peak', () => {
+    const solar = eclipsesOfYearOn('UTC', 2024, 'solar');
+    expect(solar.failed).toBe(false);
+    expect(solar.list.map((e) => [e.date, e.type, e.sign.split(' ')[0]])).toEqual([
+      ['Mon 8th Apr', 'total', 'Aries'],
+      ['Wed 2nd Oct', 'annular', 'Libra'],
+    ]);
+    const lunar = eclipsesOfYearOn('UTC', 2024, 'lunar');
+    expect(lunar.list.map((e) => [e.date, e.type, e.sign.split(' ')[0]])).toEqual([
+      ['Mon 25th Mar', 'penumbral', 'Libra'],
+      ['Wed 18th Sep', 'partial', 'Pisces'],
+    ]);
+    // The Sun at the total eclipse: 19° 24′ Aries.
+    expect(Math.abs(solar.list[0].apparentLongitude - 19.4)).toBeLessThan(0.1);
+    expect(eclipsesOfYearOn('UTC', 2024, 'anything')).toEqual(lunar);
+  });
+
+  it('lists three eclipses of a year in peak order (the partial solar eclipses of 2018)', () => {
+    expect(eclipsesOfYearOn('UTC', 2018, 'solar').list.map((e) => e.date)).toEqual([
+      'Thu 15th Feb',
+      'Fri 13th Jul',
+      'Sat 11th Aug',
+    ]);
+  });
+
+  it.each([
+    // The partial lunar eclipse of 31 Dec 2009, 19:23 UTC.
+    ['Asia/Tokyo', 2010, 'Fri 1st Jan'],
+    ['Europe/London', 2009, 'Thu 31st Dec'],
+    ['America/New_York', 2009, 'Thu 31st Dec'],
+  ])('in %s the eclipse of 31 Dec 2009 19:23 UTC belongs to %i', (zone, year, date) => {
+    const inYear = eclipsesOfYearOn(zone, year, 'lunar').list.map((e) => e.date);
+    const other = eclipsesOfYearOn(zone, year === 2009 ? 2010 : 2009, 'lunar').list.map(
+      (e) => e.date,
+    );
+    expect(inYear).toContain(date);
+    expect(other).not.toContain(date);
+    for (const d of other) expect(d).not.toMatch(/^... (31st Dec|1st Jan)$/);
+  });
+
+  it.each([1600, 1755, 2150, 2299])(
+    'finds two to five of each kind in %i, at the ends of the year input',
+    (year) => {
+      for (const kind of ['solar', 'lunar']) {
+        const r = eclipsesOfYearOn('UTC', year, kind);
+        expect(r.failed).toBe(false);
+        expect(r.list.length).toBeGreaterThanOrEqual(2);
+        expect(r.list.length).toBeLessThanOrEqual(5);
+      }
+    },
+  );
+
+  it('tells a failed list from an empty one and logs the failure', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setChartSource({
+      buildPerson: () => ({}),
+      buildChart: () => {
+        throw new Error('chart failed');
+      },
+    });
+    expect(eclipsesOfYearOn('UTC', 2024, 'lunar')).toEqual({
+      list: [],
+      failed: true,
+      error: 'chart failed',
+    });
+    expect(error).toHaveBeenCalledWith('getLunarEclipses:', expect.any(Error));
+    expect(eclipsesOfYearOn('UTC', 0, 'solar')).toMatchObject({ list: [], failed: true });
+    expect(error).toHaveBeenCalledWith('getSolarEclipses:', expect.any(Error));
+  });
+});

@@ -1,0 +1,317 @@
+// The event API: daily positions of a month, moon phases of a year, tonight's moon, sun times and the eclipses
+// of a year. Calendar days are those of the device clock unless a zone is passed to the `…On` functions.
+import tzlookup from '@photostructure/tz-lookup';
+import { Zone, calendarDay, formatOn, isSameDayOn, startOfDay, wallTime } from './clock';
+import { chartBodiesAt } from './chart-source';
+import {
+  EclipseKind,
+  findLunarEclipse,
+  findNextLunarEclipse,
+  findNextSolarEclipse,
+  findSolarEclipse,
+} from './engine/search';
+import { AstroTime } from './engine/foundation';
+import {
+  PHASE_FULL,
+  PHASE_NEW,
+  getMoonPhaseState,
+  huntMoonPhases,
+  listMoonPhaseDates,
+} from './moon-phase';
+import { solarTimesOn } from './sun-times';
+
+/** The default location of every event chart (London). */
+export const EVENT_LATITUDE = 51.5072;
+export const EVENT_LONGITUDE = -0.1276;
+/** Text of a sunrise or sunset that does not happen on the day (polar day or night). */
+export const NO_SUN_TIME = 'None';
+
+export interface DayPositions {
+  day: string;
+  planets: { name: string; sign: string }[];
+}
+
+export interface MoonPhaseDate {
+  date: string;
+  time: string;
+  sign: string;
+}
+
+export interface YearMoonPhases {
+  new: MoonPhaseDate[];
+  full: MoonPhaseDate[];
+}
+
+export interface MoonPhaseInfo {
+  index: number;
+  phase: string;
+  image: string;
+}
+
+export interface SunTimes {
+  rise: string;
+  set: string;
+}
+
+export interface EclipseEntry {
+  date: string;
+  type: string;
+  apparentLongitude: number;
+  sign: string;
+}
+
+/** A year list with the sign of whether it could be computed: an empty list may mean "none" or "failed". */
+export interface YearListResult<T> {
+  list: T[];
+  failed: boolean;
+  error?: string;
+}
+
+export interface YearMoonPhasesResult extends YearMoonPhases {
+  failed: boolean;
+  error?: string;
+}
+
+export const moonPhaseImages: readonly { phase: string; image: string }[] = [
+  { phase: 'New', image: 'assets/images/moon/new.svg' },
+  { phase: 'Waxing crescent', image: 'assets/images/moon/waxing-crescent.svg' },
+  { phase: 'First quarter', image: 'assets/images/moon/first-quarter.svg' },
+  { phase: 'Waxing gibbous', image: 'assets/images/moon/waxing-gibbous.svg' },
+  { phase: 'Full', image: 'assets/images/moon/full.svg' },
+  { phase: 'Waning gibbous', image: 'assets/images/moon/waning-gibbous.svg' },
+  { phase: 'Last quarter', image: 'assets/images/moon/last-quarter.svg' },
+  { phase: 'Waning crescent', image: 'assets/images/moon/waning-crescent.svg' },
+];
+
+let eventZoneName: string | null = null;
+/** The zone at the default location, in which event charts read their wall-clock date and time. */
+function eventZone(): string {
+  return (eventZoneName ??= tzlookup(EVENT_LATITUDE, EVENT_LONGITUDE));
+}
+
+/** The wall-clock date and time (minutes) of an instant in the zone at the default location. */
+export function toChartDateTime(instant: Date): { dateString: string; timeString: string } {
+  const zone = eventZone();
+  return {
+    dateString: formatOn(zone, instant, 'yyyy-MM-dd'),
+    timeString: formatOn(zone, instant, 'HH:mm'),
+  };
+}
+
+function bodiesAt(instant: Date, abbreviate: boolean) {
+  const { dateString, timeString } = toChartDateTime(instant);
+  return chartBodiesAt(dateString, timeString, abbreviate);
+}
+
+function checkValidDate(date: Date): void {
+  if (!(date instanceof Date) || !Number.isFinite(date.getTime())) throw new Error('Invalid date');
+}
+
+function isListYear(year: number): boolean {
+  return Number.isInteger(year) && year >= 1000 && year <= 9999;
+}
+
+const YEAR_RANGE_ERROR = 'Year must be a whole number from 1000 to 9999';
+
+// ---- month positions ----
+
+export function getMonthPositions(year: number, month: number): DayPositions[] {
+  return getMonthPositionsOn(undefined, year, month);
+}
+
+/** One entry per day of the month at 12:00 UTC of that day, labelled by the clock's calendar. */
+export function getMonthPositionsOn(zone: Zone, year: number, month: number): DayPositions[] {
+  if (!Number.isInteger(year)) throw new Error('Year must be a whole number');
+  if (!Number.isInteger(month) || month < 0 || month > 11)
+    throw new Error('Month must be a whole number from 0 to 11');
+  const end = wallTime(zone, year, month + 1, 1, 12).getTime();
+  const days: DayPositions[] = [];
+  let q = wallTime(zone, year, month, 1, 12);
+  while (q.getTime() < end) {
+    const { year: y, month: m, day: d } = calendarDay(zone, q);
+    const noon = new Date(0);
+    noon.setUTCFullYear(y, m, d);
+    noon.setUTCHours(12, 0, 0, 0);
+    const bodies = bodiesAt(noon, true);
+    const planets = bodies
+      .filter((_, i) => i !== 10 && i !== 11 && i !== 13)
+      .map((b) => ({ name: b.name, sign: b.formattedSign }));
+    days.push({ day: formatOn(zone, q, 'EEEEEE do'), planets });
+    q = wallTime(zone, y, m, d + 1, 12);
+  }
+  return days;
+}
+
+// ---- moon phases of a year ----
+
+export function getMoonPhaseDates(year: number, kind: number): MoonPhaseDate[] {
+  return moonPhaseDatesOn(undefined, year, kind).list;
+}
+
+export function getMoonPhasesOfYear(year: number = new Date().getFullYear()): YearMoonPhases {
+  const { new: n, full } = getMoonPhasesOfYearResult(year);
+  return { new: n, full };
+}
+
+export function getMoonPhasesOfYearResult(
+  year: number = new Date().getFullYear(),
+): YearMoonPhasesResult {
+  return moonPhasesOfYearOn(undefined, year);
+}
+
+/** New and full moons whose instants fall in the year of the clock. */
+export function moonPhasesOfYearOn(zone: Zone, year: number): YearMoonPhasesResult {
+  const n = moonPhaseDatesOn(zone, year, PHASE_NEW);
+  const full = moonPhaseDatesOn(zone, year, PHASE_FULL);
+  const failed = n.failed || full.failed;
+  return {
+    new: n.list,
+    full: full.list,
+    failed,
+    ...(failed ? { error: n.error ?? full.error } : {}),
+  };
+}
+
+export function moonPhaseDatesOn(
+  zone: Zone,
+  year: number,
+  kind: number,
+): YearListResult<MoonPhaseDate> {
+  try {
+    if (!isListYear(year)) throw new Error(YEAR_RANGE_ERROR);
+    const from = wallTime(zone, year, 0, 1);
+    const to = new Date(wallTime(zone, year + 1, 0, 1).getTime() - 1);
+    const list = listMoonPhaseDates(from, to, kind).map((instant) => ({
+      date: formatOn(zone, instant, 'ccc d MMM'),
+      time: formatOn(zone, instant, 'HH:mm'),
+      sign: bodiesAt(instant, false)[1].formattedSign,
+    }));
+    return { list, failed: false };
+  } catch (error) {
+    console.error('getMoonPhaseDates:', error);
+    return { list: [], failed: true, error: messageOf(error) };
+  }
+}
+
+// ---- tonight's moon ----
+
+export function isSameDay(a: Date, b: Date): boolean {
+  return isSameDayOn(undefined, a, b);
+}
+
+export function getMoonTonight(date: Date = new Date()): MoonPhaseInfo {
+  return moonTonightOn(undefined, date);
+}
+
+/**
+ * The moon phase of the clock's calendar day of `date`. The days of new moon, first quarter, full moon and last
+ * quarter are named after that phase; the other days by the illuminated fraction and age at the day's start.
+ */
+export function moonTonightOn(zone: Zone, date: Date): MoonPhaseInfo {
+  checkValidDate(date);
+  const hunt = huntMoonPhases(date);
+  const midnight = startOfDay(zone, date);
+  const same = (d: Date): boolean => isSameDayOn(zone, midnight, d);
+  const { illuminated: x, age: a } = getMoonPhaseState(midnight);
+  let index: number;
+  let phase: string;
+  if (same(hunt.new_date) || same(hunt.nextnew_date)) [index, phase] = [0, 'New Moon'];
+  else if (same(hunt.full_date)) [index, phase] = [4, 'Full Moon'];
+  else if (same(hunt.q1_date)) [index, phase] = [2, 'First Quarter'];
+  else if (same(hunt.q3_date)) [index, phase] = [6, 'Last Quarter'];
+  else if (x > 0 && x < 0.499)
+    [index, phase] = a < 14 ? [1, 'Waxing Crescent'] : [7, 'Waning Crescent'];
+  else if (x >= 0.499 && x < 0.501)
+    [index, phase] = a < 14 ? [2, 'First Quarter'] : [6, 'Last Quarter'];
+  else if (x >= 0.501 && x < 1)
+    [index, phase] = a < 14 ? [3, 'Waxing Gibbous'] : [5, 'Waning Gibbous'];
+  else if (x >= 1) [index, phase] = [4, 'Full Moon'];
+  else [index, phase] = [0, 'New Moon'];
+  return { index, phase, image: moonPhaseImages[index].image };
+}
+
+// ---- sun times ----
+
+/** Sunrise and sunset ("h:mm a") of the place's local date of `date`, in the place's zone; "None" when none. */
+export function getSunTimes(
+  date: Date = new Date(),
+  latitude = EVENT_LATITUDE,
+  longitude = EVENT_LONGITUDE,
+): SunTimes {
+  checkValidDate(date);
+  const zone = tzlookup(latitude, longitude);
+  const { sunrise, sunset } = solarTimesOn(date, zone, latitude, longitude);
+  return {
+    rise: sunrise ? formatOn(zone, sunrise, 'h:mm a') : NO_SUN_TIME,
+    set: sunset ? formatOn(zone, sunset, 'h:mm a') : NO_SUN_TIME,
+  };
+}
+
+// ---- eclipses of a year ----
+
+export type EclipseSort = 'solar' | 'lunar';
+
+export function getSolarEclipses(year: number = new Date().getFullYear()): EclipseEntry[] {
+  return eclipsesOfYearOn(undefined, year, 'solar').list;
+}
+
+export function getLunarEclipses(year: number = new Date().getFullYear()): EclipseEntry[] {
+  return eclipsesOfYearOn(undefined, year, 'lunar').list;
+}
+
+export function getSolarEclipsesResult(
+  year: number = new Date().getFullYear(),
+): YearListResult<EclipseEntry> {
+  return eclipsesOfYearOn(undefined, year, 'solar');
+}
+
+export function getLunarEclipsesResult(
+  year: number = new Date().getFullYear(),
+): YearListResult<EclipseEntry> {
+  return eclipsesOfYearOn(undefined, year, 'lunar');
+}
+
+export function getEclipsesOfYear(year: number, kind: string = 'solar'): EclipseEntry[] {
+  return eclipsesOfYearOn(undefined, year, kind).list;
+}
+
+/** Eclipses of a kind ("solar", anything else lunar) whose peaks fall in the year of the clock, in peak order. */
+export function eclipsesOfYearOn(
+  zone: Zone,
+  year: number,
+  kind: string,
+): YearListResult<EclipseEntry> {
+  const solar = kind === 'solar';
+  try {
+    if (!isListYear(year)) throw new Error(YEAR_RANGE_ERROR);
+    const find = solar ? findSolarEclipse : findLunarEclipse;
+    const next = solar ? findNextSolarEclipse : findNextLunarEclipse;
+    const body = solar ? 0 : 1;
+    const list: EclipseEntry[] = [];
+    let result: { kind: EclipseKind; peak: AstroTime } = find(wallTime(zone, year, 0, 1));
+    for (;;) {
+      const peak = result.peak.date;
+      const day = calendarDay(zone, peak);
+      if (day.year > year) break;
+      if (day.year === year) {
+        const b = bodiesAt(peak, false)[body];
+        list.push({
+          date: formatOn(zone, peak, 'ccc do MMM'),
+          type: result.kind,
+          apparentLongitude: b.longitude,
+          sign: b.formattedSign,
+        });
+      }
+      if (calendarDay(zone, wallTime(zone, day.year, day.month, day.day + 1)).year > year) break;
+      result = next(result.peak);
+    }
+    return { list, failed: false };
+  } catch (error) {
+    console.error(solar ? 'getSolarEclipses:' : 'getLunarEclipses:', error);
+    return { list: [], failed: true, error: messageOf(error) };
+  }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
