@@ -310,3 +310,15 @@ describe('the Moon', () => {
     );
   });
 });
+
+describe('the Sun near 0 degrees', () => {
+  it('keeps its longitude in [0, 360) when the nutation carries it across the equinox', () => {
+    // the March equinox of 2024 is at 03:06 UTC on the 20th; sample the minutes around it
+    for (let m = 0; m < 60; m += 2) {
+      const lon = new Ephemeris({ year: 2024, month: 2, day: 20, hours: 3, minutes: m, key: 'sun' })
+        .sun?.position.apparentLongitude as number;
+      expect(lon).toBeGreaterThanOrEqual(0);
+      expect(lon).toBeLessThan(360);
+    }
+  });
+});

@@ -118,7 +118,8 @@ export class SunBody extends EphemerisBody {
     const lon =
       EphemerisUtils.zatan2(M[0], Math.cos(eps) * M[1] + Math.sin(eps) * M[2]) +
       Nutation.getObject(dates).nutl;
-    const deg = lon * DEG_PER_RAD;
+    // the nutation in longitude can carry the sum across 0 degrees: keep it in [0, 360)
+    const deg = EphemerisUtils.mod(lon * DEG_PER_RAD, 360);
     pos.apparentLongitude = deg;
     texts(pos, deg);
     pos['geocentricDistance'] = -1;
