@@ -250,7 +250,7 @@ export const EphemerisUtils = {
     let h = angle * HOURS_PER_RADIAN;
     if (h < 0) h += 24;
     let hours = Math.floor(h);
-    let rest = (h - hours) * 60;
+    const rest = (h - hours) * 60;
     let minutes = Math.floor(rest);
     const s = (rest - minutes) * 60;
     let ms = Math.floor(1000 * s + 0.5);
@@ -262,7 +262,6 @@ export const EphemerisUtils = {
         hours += 1;
       }
     }
-    rest = 0;
     return { hours, minutes, seconds: Math.floor(ms / 1000), milliseconds: ms % 1000 };
   },
   dms(angle: number): DmsRecord {
@@ -499,7 +498,7 @@ export class EphemerisObserver {
       hours = 0,
       minutes = 0,
       seconds = 0,
-    } = input as Record<string, unknown> as ObserverInput;
+    } = input;
     const v = (x: unknown): string => String(x);
     if (!(isNum(year) && year > 0))
       throw new Error(`The year: "${v(year)}" - must be an integer and > 0 (C.E.)`);
