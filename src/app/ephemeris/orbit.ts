@@ -206,9 +206,7 @@ export class EphemerisBody implements OrbitFields {
   magnitude?: number;
   equinoxEclipticLonLat?: unknown;
 
-  static get KeysExceptEarth(): BodyEntry[] {
-    return bodyTable.filter((b) => b.key !== 'earth');
-  }
+  static readonly KeysExceptEarth: readonly BodyEntry[] = bodyTable.filter((b) => b.key !== 'earth');
 
   constructor(key: string) {
     const entry = bodyTable.find((b) => b.key === key);

@@ -577,7 +577,10 @@ export class EphemerisObserver {
     const universalJulian = new DeltaT().CalcUniversal(julian, j2000);
     return {
       utc,
-      dateString: utc.toDateString(),
+      // formatted when read: most computations never read it
+      get dateString(): string {
+        return utc.toDateString();
+      },
       julian,
       j2000,
       b1950: JulianDate.calcB1950(julian),
