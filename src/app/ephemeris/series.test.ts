@@ -6,6 +6,7 @@ import {
   J2000,
   meanElements,
   moonMeanLongitude,
+  multipleAngles,
 } from './index';
 import { planetMeanLongitudes } from './time';
 
@@ -86,5 +87,24 @@ describe('lunar series', () => {
     expect(Math.abs(polar[1] * DEG - 5.171)).toBeLessThan(0.001);
     expect(Math.abs(polar[2] - 0.0026902)).toBeLessThan(0.0000005);
     expect(Math.hypot(rect[0], rect[1], rect[2])).toBeCloseTo(polar[2], 12);
+  });
+});
+
+describe('series helpers', () => {
+  it('tabulates multiple angles, always the first two', () => {
+    const t = multipleAngles(2, 0.3, 1, { ss: [], cc: [] });
+    expect(t.ss[2]).toHaveLength(2);
+    const u = multipleAngles(0, 0.3, 5, { ss: [], cc: [] });
+    u.ss[0].forEach((s, k) => expect(s).toBeCloseTo(Math.sin((k + 1) * 0.3), 14));
+    u.cc[0].forEach((c, k) => expect(c).toBeCloseTo(Math.cos((k + 1) * 0.3), 14));
+  });
+
+  it('moves the barycentre to the Earth by 1/82.300585 of the Moon (about 4,670 km)', () => {
+    const v = [0.2, -0.9, -0.4];
+    const r = HeliocentricOrbit.embofs(J2000, v);
+    const shift =
+      Math.sqrt((v[0] - 0.2) ** 2 + (v[1] + 0.9) ** 2 + (v[2] + 0.4) ** 2) * 149597870.691;
+    expect(Math.abs(shift - (0.0026902 * 149597870.691) / 82.300585)).toBeLessThan(1);
+    expect(r).toBeCloseTo(Math.sqrt(v[0] ** 2 + v[1] ** 2 + v[2] ** 2), 14);
   });
 });
