@@ -19,7 +19,7 @@ const opt = (name, def) => {
   return i >= 0 ? args[i + 1] : def;
 };
 const FULL = args.includes('--full');
-const DATA = opt('--data', process.env.EPHEMERIS_DATA ?? '/work/shared/data');
+const DATA = opt('--data', process.env.EPHEMERIS_DATA ?? join(here, '../../../shared/data'));
 const OUT = opt('--out', join(here, '../../src/app/ephemeris/tables'));
 mkdirSync(OUT, { recursive: true });
 
