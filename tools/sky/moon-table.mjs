@@ -17,7 +17,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const dataDir = process.argv[2] ?? process.env.ELP_DIR ?? '/work/shared/data/elp2000-82b';
+const dataDir = process.argv[2] ?? process.env.ELP_DIR ?? join(here, '../../../shared/data/elp2000-82b');
 const ROWS = Number(process.argv[3] ?? 104);
 const out = join(here, '../../src/app/sky/engine/moon-table.ts');
 

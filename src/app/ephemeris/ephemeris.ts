@@ -1,5 +1,5 @@
 // The ephemeris entry and the Sun, planet and star bodies.
-import { bodyTable, BodyEntry, BodyType } from './body-table';
+import { bodyTable, BodyType } from './body-table';
 import { MoonBody, MoonOrbit, cutDmsString } from './moon-body';
 import { EphemerisBody, HeliocentricOrbit, orbitInto } from './orbit';
 import type { OrbitFields } from './orbit';
@@ -16,7 +16,6 @@ import {
   eclipticCoordinates,
   lightDeflection,
   meanObliquity,
-  nutationAt,
 } from './reductions';
 import { addShadows } from './stations';
 import type { StationFields } from './stations';
@@ -31,6 +30,7 @@ import {
   TWO_PI,
   Vec3,
   getLongitudeChange,
+  norm,
 } from './time';
 
 const { showcor, showrd, deltap, angles, dms, mod30 } = EphemerisUtils;
@@ -81,9 +81,11 @@ const texts = (pos: BodyPosition, degrees: number): void => {
 
 // ---------------------------------------------------------------- Sun
 
-export class SunBody {
-  [field: string]: unknown;
-  constructor(body: EphemerisBody, earthBody: EarthBodyRecord, observer: EphemerisObserver) {
+export class SunBody extends EphemerisBody {
+  motion: PlanetMotion = {};
+  constructor(key: string, earthBody: EarthBodyRecord, observer: EphemerisObserver) {
+    super(key);
+    const body = this as EphemerisBody;
     const dates = observer.Date;
     const JD = dates.julian;
     const e = earthBody.position.rect;
@@ -93,7 +95,7 @@ export class SunBody {
     body.position = pos;
     pos['equinoxEclipticLonLat'] = eclipticCoordinates(S, dates, out, true);
     out[2] = earthBody.position.polar[2];
-    const fresh: OrbitFields = HeliocentricOrbit.calc(JD, { ...(bodyTable.find((b) => b.key === 'earth') as BodyEntry) } as OrbitFields);
+    const fresh: OrbitFields = HeliocentricOrbit.calc(JD, new EphemerisBody('earth'));
     let t = 0;
     for (let pass = 0; pass < 2; pass++) {
       t = out[2] / 173.1446327;
@@ -113,26 +115,33 @@ export class SunBody {
     const polar = [0, 0, 0];
     pos['apparent'] = showrd(S, polar);
     const eps = meanObliquity(JD);
-    const lon = EphemerisUtils.zatan2(M[0], Math.cos(eps) * M[1] + Math.sin(eps) * M[2]) + nutationAt(JD).nutl;
-    const deg = lon * DEG_PER_RAD;
+    const lon =
+      EphemerisUtils.zatan2(M[0], Math.cos(eps) * M[1] + Math.sin(eps) * M[2]) +
+      Nutation.getObject(dates).nutl;
+    // the nutation in longitude can carry the sum across 0 degrees: keep it in [0, 360)
+    const deg = EphemerisUtils.mod(lon * DEG_PER_RAD, 360);
     pos.apparentLongitude = deg;
     texts(pos, deg);
     pos['geocentricDistance'] = -1;
-    Object.assign(this, body);
-    this['motion'] = {};
   }
 }
 
 // ---------------------------------------------------------------- planets
 
-export class PlanetBody {
-  [field: string]: unknown;
+export class PlanetBody extends EphemerisBody {
+  motion: PlanetMotion = {};
   constructor(
-    body: EphemerisBody,
+    key: string,
     earthBody: EarthBodyRecord,
     observer: EphemerisObserver,
-    flags: { calculateMotion: boolean; calcHeliocentricLongitudesOnly: boolean; calculateShadows: boolean },
+    flags: {
+      calculateMotion: boolean;
+      calcHeliocentricLongitudesOnly: boolean;
+      calculateShadows: boolean;
+    },
   ) {
+    super(key);
+    const body = this as EphemerisBody;
     const reduced = flags.calcHeliocentricLongitudesOnly;
     const dates = observer.Date;
     const JD = dates.julian;
@@ -151,10 +160,13 @@ export class PlanetBody {
     angles(p, q, e, body);
     const L = body.locals;
     if (!reduced) {
-      pos['trueGeocentricDistance'] = Math.hypot(q0[0] - e[0], q0[1] - e[1], q0[2] - e[2]);
+      pos['trueGeocentricDistance'] = norm([q0[0] - e[0], q0[1] - e[1], q0[2] - e[2]]);
       pos['equatorialDiameter'] = (2 * (body.semiDiameter ?? 0)) / L.EO;
       pos['approxVisual'] = {
-        magnitude: (body.magnitude ?? 0) + 2.1715 * Math.log(L.EO * L.SO) - 1.085 * Math.log((1.01 + 0.99 * L.pq) / 2),
+        magnitude:
+          (body.magnitude ?? 0) +
+          2.1715 * Math.log(L.EO * L.SO) -
+          1.085 * Math.log((1.01 + 0.99 * L.pq) / 2),
         phase: (1 + L.pq) / 2,
       };
     }
@@ -177,9 +189,8 @@ export class PlanetBody {
     pos.apparentLongitude = deg;
     if (!reduced) {
       texts(pos, deg);
-      pos['geocentricDistance'] = Math.hypot(p[0], p[1], p[2]);
+      pos['geocentricDistance'] = norm(p);
     }
-    Object.assign(this, body);
     const motion: PlanetMotion = {};
     if (flags.calculateMotion) {
       const t1 = new Date(dates.utc.getTime() + 1000);
@@ -200,29 +211,39 @@ export class PlanetBody {
       motion.isRetrograde = motion.oneSecondMotionAmount <= 0;
       if (flags.calculateShadows) addShadows(body.key, dates.utc, deg, motion);
     }
-    this['motion'] = motion;
+    this.motion = motion;
   }
 }
 
 // ---------------------------------------------------------------- stars
 
-export class StarBody {
-  [field: string]: unknown;
-  constructor(body: EphemerisBody, earthBody: EarthBodyRecord, observer: EphemerisObserver) {
+export class StarBody extends EphemerisBody {
+  motion: PlanetMotion = {};
+  constructor(key: string, earthBody: EarthBodyRecord, observer: EphemerisObserver) {
+    super(key);
+    const body = this as EphemerisBody;
     const dates = observer.Date;
     const JD = dates.julian;
-    const star = body as EphemerisBody & Record<string, unknown> & {
-      hmsRa?: { hours: number; minutes: number; seconds: number };
-      hmsDec?: { hours: number; minutes: number; seconds: number };
-      ra?: number;
-      dec?: number;
-      raMotion?: number;
-      decMotion?: number;
-      velocity?: number;
-      parallax?: number;
-    };
+    const star = body as EphemerisBody &
+      Record<string, unknown> & {
+        hmsRa?: { hours: number; minutes: number; seconds: number };
+        hmsDec?: { hours: number; minutes: number; seconds: number };
+        ra?: number;
+        dec?: number;
+        raMotion?: number;
+        decMotion?: number;
+        velocity?: number;
+        parallax?: number;
+      };
     let epoch = star.epoch ?? 2000;
-    epoch = epoch === 2000 ? J2000 : epoch === 1950 ? B1950 : epoch === 1900 ? 2415020.0 : J2000 + 365.25 * (epoch - 2000);
+    epoch =
+      epoch === 2000
+        ? J2000
+        : epoch === 1950
+          ? B1950
+          : epoch === 1900
+            ? 2415020.0
+            : J2000 + 365.25 * (epoch - 2000);
     star.epoch = epoch;
     if (!star.ra && star.hmsRa) {
       const h = star.hmsRa;
@@ -231,7 +252,9 @@ export class StarBody {
     if (!star.dec && star.hmsDec) {
       const d = star.hmsDec;
       const neg = d.hours < 0 || d.minutes < 0 || d.seconds < 0;
-      const v = (3600 * Math.abs(d.hours) + 60 * Math.abs(d.minutes) + Math.abs(d.seconds)) / ARCSEC_PER_RAD;
+      const v =
+        (3600 * Math.abs(d.hours) + 60 * Math.abs(d.minutes) + Math.abs(d.seconds)) /
+        ARCSEC_PER_RAD;
       star.dec = neg ? -v : v;
     }
     star.raMotion = ((star.raMotion ?? 0) * 15) / ARCSEC_PER_RAD;
@@ -288,8 +311,6 @@ export class StarBody {
     pos['geocentricDistance'] = 7777;
     star.locals.dradt = 0;
     star.locals.ddecdt = 0;
-    Object.assign(this, star);
-    this['motion'] = {};
   }
 }
 
@@ -348,12 +369,22 @@ export class Ephemeris {
     this._calculateShadows = calculateShadows;
     this._calcHeliocentricLongitudesOnly = calcHeliocentricLongitudesOnly;
     this._moonQuarterApproximationValue = moonQuarterApproximationValue;
-    this.Observer = new EphemerisObserver({ latitude, longitude, height, year, month, day, hours, minutes, seconds });
-    const earthEntry = bodyTable.find((b) => b.key === 'earth') as BodyEntry;
+    this.Observer = new EphemerisObserver({
+      latitude,
+      longitude,
+      height,
+      year,
+      month,
+      day,
+      hours,
+      minutes,
+      seconds,
+    });
     this.Earth = EarthBody(
-      earthEntry as unknown as EarthBodyRecord,
+      new EphemerisBody('earth') as unknown as EarthBodyRecord,
       this.Observer.Date,
-      (jd, b) => HeliocentricOrbit.calc(jd, b as unknown as OrbitFields) as unknown as EarthBodyRecord,
+      (jd, b) =>
+        HeliocentricOrbit.calc(jd, b as unknown as OrbitFields) as unknown as EarthBodyRecord,
       orbitInto as never,
     );
     this.Results = this.CalculateKeys();
@@ -363,8 +394,8 @@ export class Ephemeris {
 
   CalculateKeys(): EphemerisResult[] {
     const keys = this._key;
-    return EphemerisBody.KeysExceptEarth.filter((b) => !keys.length || keys.includes(b.key)).map((b) =>
-      this.CalculateBody(b.key),
+    return EphemerisBody.KeysExceptEarth.filter((b) => !keys.length || keys.includes(b.key)).map(
+      (b) => this.CalculateBody(b.key),
     );
   }
 
@@ -374,31 +405,36 @@ export class Ephemeris {
       throw new Error(`Celestial body with key: "${key}" or type "${entry?.type}" not found.`);
     }
     const reduced = this._calcHeliocentricLongitudesOnly;
-    const body = new EphemerisBody(key);
     switch (entry.type) {
       case 'sun':
-        return (reduced ? {} : new SunBody(body, this.Earth, this.Observer)) as EphemerisResult;
+        return (reduced
+          ? {}
+          : new SunBody(key, this.Earth, this.Observer)) as unknown as EphemerisResult;
       case 'luna':
         return (
           reduced
             ? {}
             : new MoonBody({
-                body,
+                body: new EphemerisBody(key),
                 earthBody: this.Earth,
                 observer: this.Observer,
                 quarterApproximationValue: this._moonQuarterApproximationValue,
               })
         ) as EphemerisResult;
       case 'heliocentric':
-        return new PlanetBody(body, this.Earth, this.Observer, {
+        return new PlanetBody(key, this.Earth, this.Observer, {
           calculateMotion: this._calculateMotion,
           calcHeliocentricLongitudesOnly: reduced,
           calculateShadows: this._calculateShadows,
         }) as unknown as EphemerisResult;
       case 'star':
-        return (reduced ? {} : new StarBody(body, this.Earth, this.Observer)) as EphemerisResult;
+        return (reduced
+          ? {}
+          : new StarBody(key, this.Earth, this.Observer)) as unknown as EphemerisResult;
       default:
-        throw new Error(`Celestial body with key: "${key}" or type "${String(entry.type)}" not found.`);
+        throw new Error(
+          `Celestial body with key: "${key}" or type "${String(entry.type)}" not found.`,
+        );
     }
   }
 
@@ -428,8 +464,13 @@ export class Ephemeris {
     longitude?: number;
     key?: string | string[];
   }): Ephemeris[] {
-    const start = Date.UTC(startYear, startMonth, startDay, hours, minutes);
-    const end = Date.UTC(endYear, endMonth, endDay, hours, minutes);
+    const utc = (y: number, m: number, d: number): number => {
+      const t = new Date(0);
+      t.setUTCFullYear(y, m, d);
+      return t.setUTCHours(hours, minutes, 0, 0);
+    };
+    const start = utc(startYear, startMonth, startDay);
+    const end = utc(endYear, endMonth, endDay);
     const out: Ephemeris[] = [];
     for (let t = start; t <= end; t += 86400000) {
       const d = new Date(t);

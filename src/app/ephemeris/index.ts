@@ -1,6 +1,4 @@
-// Public API: new Ephemeris({year, month 0-11, day, hours, minutes, seconds, latitude, longitude, key?, calculateMotion?, calculateShadows?})
-//   -> .Results (Sun, Moon, Mercury ... Pluto, Chiron, Sirius: key, position.apparentLongitude, motion.isRetrograde, Moon orbit);
-//   deltaT(decimalYear) seconds TT-UT; JulianDate; EphemerisObserver; getRetrogradeStation/getDirectStation/seekRetrogradeTurn/seekDirectTurn (station search).
+// API: new Ephemeris({ year, month (0-11), day, hours, minutes, seconds (dynamical time), latitude, longitude, key?, calculateMotion?, calculateShadows? }).Results -> key, position.apparentLongitude, motion.isRetrograde, moon orbit points; deltaT(decimalYear) = TT - UT seconds; getRetrogradeStation / getDirectStation({ direction, bodyKey, utcDate }) station search.
 export { Ephemeris, SunBody, PlanetBody, StarBody } from './ephemeris';
 export type { EphemerisOptions, EphemerisResult, PlanetMotion, ResultPosition } from './ephemeris';
 export { MoonBody } from './moon-body';
@@ -32,9 +30,22 @@ export {
   planetMeanMotions,
 } from './time';
 export type { ObserverDates, CalendarRecord, LongitudeTexts } from './time';
-export { meanObliquity, Obliquity, Precession, Nutation, nutationAt, eclipticCoordinates } from './reductions';
+export {
+  meanObliquity,
+  Obliquity,
+  Precession,
+  Nutation,
+  nutationAt,
+  eclipticCoordinates,
+} from './reductions';
 export { HeliocentricOrbit, EphemerisBody } from './orbit';
-export { meanElements, moonMeanLongitude, multipleAngles, calcEarthSeries, calcPlanetSeries } from './series';
+export {
+  meanElements,
+  moonMeanLongitude,
+  multipleAngles,
+  calcEarthSeries,
+  calcPlanetSeries,
+} from './series';
 export type { PerturbationTable } from './series';
 export { geocentricMoon } from './lunar';
 export { bodyTable } from './body-table';

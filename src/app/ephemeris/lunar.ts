@@ -1,14 +1,29 @@
 // The Moon's geometric geocentric position from the lunar series.
 import { meanObliquity } from './reductions';
-import { evaluateSeries, meanElements, PerturbationTable } from './series';
-import { moonLatTable } from './tables/moon-lat';
-import { moonLonRadTable } from './tables/moon-lon-rad';
+import { compileTable, evaluateSeries, meanElements, PerturbationTable } from './series';
+import { moonLatTable as moonLatSource } from './tables/moon-lat';
+import { moonLonRadTable as moonLonRadSource } from './tables/moon-lon-rad';
+
+export const moonLonRadTable = compileTable(moonLonRadSource);
+export const moonLatTable = compileTable(moonLatSource);
+// the latitude evaluation examines every one of the 18 slots
+const slotViews = new WeakMap<PerturbationTable, PerturbationTable>();
+const allSlots = (t: PerturbationTable): PerturbationTable => {
+  let v = slotViews.get(t);
+  if (!v) {
+    v = { ...t, maxargs: t.max_harmonic.length };
+    slotViews.set(t, v);
+  }
+  return v;
+};
 import { J2000, RAD_PER_ARCSEC, Vec3 } from './time';
 
-export { moonLatTable, moonLonRadTable };
-
 /** Longitude sum (arcseconds) into polar[0] and distance sum into polar[2]. */
-export function calcMoonLonRad(julianDate: number, table: PerturbationTable, polar: number[]): number[] {
+export function calcMoonLonRad(
+  julianDate: number,
+  table: PerturbationTable,
+  polar: number[],
+): number[] {
   const T = (julianDate - J2000) / table.timescale;
   const args = meanElements(julianDate);
   const sums = [0, 0];
@@ -23,7 +38,7 @@ export function calcMoonLat(julianDate: number, table: PerturbationTable): numbe
   const T = (julianDate - J2000) / table.timescale;
   const args = meanElements(julianDate);
   const sums = [0];
-  evaluateSeries({ ...table, maxargs: table.max_harmonic.length }, args, T, [table.lon_tbl], sums, false);
+  evaluateSeries(allSlots(table), args, T, [table.lon_tbl], sums, false);
   return table.trunclvl * sums[0];
 }
 

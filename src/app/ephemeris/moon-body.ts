@@ -9,7 +9,6 @@ import {
   annualAberration,
   eclipticCoordinates,
   meanObliquity,
-  nutationAt,
 } from './reductions';
 import { moonMeanLongitude } from './series';
 import {
@@ -24,6 +23,7 @@ import {
   RAD_PER_DEG,
   TWO_PI,
   Vec3,
+  norm,
 } from './time';
 
 const { zatan2, dms, hms, angles, attachApparentLongitudes, mod } = EphemerisUtils;
@@ -99,7 +99,7 @@ export class MoonBody {
     geocentricMoon(jd1, rect, polar, L);
     const pos = body.position;
     pos.polar = [polar[0], polar[1], polar[2]];
-    polar[0] -= ((0.0118 * RAD_PER_DEG * R) / polar[2]);
+    polar[0] -= (0.0118 * RAD_PER_DEG * R) / polar[2];
     const cb = Math.cos(polar[1]);
     const sb = Math.sin(polar[1]);
     const cl = Math.cos(polar[0]);
@@ -113,10 +113,10 @@ export class MoonBody {
     const helio = [geo[0] + e[0], geo[1] + e[1], geo[2] + e[2]];
     angles(geo, helio, e, body);
     Precession.calc(u, JD, -1);
-    result.nutation = Nutation.calc({ julian: JD }, u);
+    result.nutation = Nutation.calc(observer.Date, u);
     this.ra = zatan2(u[0], u[1]);
     this.dec = Math.asin(u[2]);
-    const epsT = meanObliquity(JD) + nutationAt(JD).nuto;
+    const epsT = meanObliquity(JD) + Nutation.getObject(observer.Date).nuto;
     const ct = Math.cos(epsT);
     const st = Math.sin(epsT);
     polar[0] = zatan2(u[0], u[1] * ct + u[2] * st);
@@ -128,7 +128,11 @@ export class MoonBody {
     return result;
   }
 
-  calculateBody(body: EphemerisBody, earthBody: EarthBodyRecord, observer: EphemerisObserver): EphemerisBody {
+  calculateBody(
+    body: EphemerisBody,
+    earthBody: EarthBodyRecord,
+    observer: EphemerisObserver,
+  ): EphemerisBody {
     const JD = observer.Date.julian;
     body.position = { polar: [], rect: [] } as unknown as BodyPosition;
     const e = earthBody.position.rect;
@@ -143,18 +147,22 @@ export class MoonBody {
     const pos = body.position;
     pos['nutation'] = res.nutation;
     const g = pos.polar as Vec3;
-    pos['geometric'] = { longitude: g[0] * DEG_PER_RAD, latitude: g[1] * DEG_PER_RAD, distance: g[2] };
+    pos['geometric'] = {
+      longitude: g[0] * DEG_PER_RAD,
+      latitude: g[1] * DEG_PER_RAD,
+      distance: g[2],
+    };
     let dra = this.ra - ra0;
     if (dra >= Math.PI) dra -= TWO_PI;
     else if (dra <= -Math.PI) dra += TWO_PI;
     body.locals.dradt = 1000 * dra;
     body.locals.ddecdt = 1000 * (this.dec - dec0);
     // the Earth's direction seen from the Sun, apparent
-    const len = Math.hypot(q[0], q[1], q[2]);
+    const len = norm(q);
     for (let i = 0; i < 3; i++) q[i] /= len;
     pos['annualAberration'] = annualAberration(q, earthBody, body);
     Precession.calc(q, JD, -1);
-    Nutation.calc({ julian: JD }, q);
+    Nutation.calc(observer.Date, q);
     for (let i = 0; i < 3; i++) q[i] *= len;
     const out = [0, 0, 0];
     eclipticCoordinates(q, { julian: JD }, out, false);
@@ -204,7 +212,9 @@ export class MoonBody {
     pos['phaseQuarter'] = phaseQuarter;
     const W = this.quarterApproximationValue;
     pos['phaseQuarterString'] = MoonBody.GetPhaseQuarterString(phaseQuarter);
-    pos['shapeString'] = MoonBody.GetShapeString({ illuminatedFraction: pos['illuminatedFraction'] as number });
+    pos['shapeString'] = MoonBody.GetShapeString({
+      illuminatedFraction: pos['illuminatedFraction'] as number,
+    });
     pos['shapeDirectionString'] = MoonBody.GetShapeDirectionString({ phaseDecimal });
     const days = { phaseDaysBefore: before, phaseDaysPast: past, halfRangeLength: W };
     pos['withinQuarterApproximation'] = MoonBody.GetWithinQuarterApproximation(days);
@@ -220,7 +230,11 @@ export class MoonBody {
     const node = this.calculateMeanAscendingNode(julianDate);
     const T = (julianDate - 2451545) / 36525;
     const perigee = reduce360(
-      83.353243 + 4069.0137111 * T - 0.0103238 * T * T - (T * T * T) / 80053 + (T * T * T * T) / 18999000,
+      83.353243 +
+        4069.0137111 * T -
+        0.0103238 * T * T -
+        (T * T * T) / 80053 +
+        (T * T * T * T) / 18999000,
     );
     return {
       meanAscendingNode: node,
@@ -233,7 +247,11 @@ export class MoonBody {
   calculateMeanAscendingNode(julianDate: number): LongitudeTexts {
     const T = (julianDate - 2451545) / 36525;
     const node = reduce360(
-      125.044555 - 1934.1361849 * T + 0.0020762 * T * T + (T * T * T) / 467410 - (T * T * T * T) / 60616000,
+      125.044555 -
+        1934.1361849 * T +
+        0.0020762 * T * T +
+        (T * T * T) / 467410 -
+        (T * T * T * T) / 60616000,
     );
     return attachApparentLongitudes({}, node);
   }
@@ -244,21 +262,37 @@ export class MoonBody {
 
   static GetPhaseQuarterString(index: number): string {
     const s = Number.isInteger(index) ? QUARTERS[index] : undefined;
-    if (s === undefined) throw new Error(`Quarter Index: ${index} not valid (must be beteen 0 - 3)`);
+    if (s === undefined)
+      throw new Error(`Quarter Index: ${index} not valid (must be beteen 0 - 3)`);
     return s;
   }
-  static GetShapeString({ illuminatedFraction = 0 }: { illuminatedFraction?: number }): string | undefined {
+  static GetShapeString({
+    illuminatedFraction = 0,
+  }: {
+    illuminatedFraction?: number;
+  }): string | undefined {
     if (illuminatedFraction >= 0 && illuminatedFraction < 0.5) return 'Crescent';
     if (illuminatedFraction >= 0.5 && illuminatedFraction < 1) return 'Gibbous';
     return undefined;
   }
-  static GetShapeDirectionString({ phaseDecimal = 0 }: { phaseDecimal?: number }): string | undefined {
+  static GetShapeDirectionString({
+    phaseDecimal = 0,
+  }: {
+    phaseDecimal?: number;
+  }): string | undefined {
     if (phaseDecimal >= 0 && phaseDecimal < 0.5) return 'Waxing';
     if (phaseDecimal >= 0.5 && phaseDecimal < 1) return 'Waning';
     return undefined;
   }
-  static GetWithinQuarterApproximation({ phaseDaysBefore = 0, phaseDaysPast = 0, halfRangeLength = 1.5 }: DaysArgs): boolean {
-    return (phaseDaysBefore !== 0 && phaseDaysBefore <= halfRangeLength) || (phaseDaysPast !== 0 && phaseDaysPast <= halfRangeLength);
+  static GetWithinQuarterApproximation({
+    phaseDaysBefore = 0,
+    phaseDaysPast = 0,
+    halfRangeLength = 1.5,
+  }: DaysArgs): boolean {
+    return (
+      (phaseDaysBefore !== 0 && phaseDaysBefore <= halfRangeLength) ||
+      (phaseDaysPast !== 0 && phaseDaysPast <= halfRangeLength)
+    );
   }
   static GetQuarterApproximationString({
     quarterIndex = 0,
@@ -267,11 +301,16 @@ export class MoonBody {
     halfRangeLength = 1.5,
   }: DaysArgs & { quarterIndex?: number }): string | undefined {
     if (phaseDaysBefore === 0 && phaseDaysPast === 0) return undefined;
-    if (phaseDaysBefore !== 0 && phaseDaysBefore <= halfRangeLength) return QUARTERS[(quarterIndex + 1) % 4];
+    if (phaseDaysBefore !== 0 && phaseDaysBefore <= halfRangeLength)
+      return QUARTERS[(quarterIndex + 1) % 4];
     if (phaseDaysPast !== 0 && phaseDaysPast <= halfRangeLength) return QUARTERS[quarterIndex];
     return undefined;
   }
-  static GetQuarterApproximationDirectionString({ phaseDaysBefore = 0, phaseDaysPast = 0, halfRangeLength = 1.5 }: DaysArgs): string | undefined {
+  static GetQuarterApproximationDirectionString({
+    phaseDaysBefore = 0,
+    phaseDaysPast = 0,
+    halfRangeLength = 1.5,
+  }: DaysArgs): string | undefined {
     if (phaseDaysBefore !== 0 && phaseDaysBefore <= halfRangeLength) return 'Entering';
     if (phaseDaysPast !== 0 && phaseDaysPast <= halfRangeLength) return 'Leaving';
     return undefined;

@@ -2,7 +2,16 @@
 import { geocentricMoon } from './lunar';
 import { Precession, meanObliquity } from './reductions';
 import { calcEarthSeries, calcPlanetSeries, moonMeanLongitude, PerturbationTable } from './series';
-import { BodyLocals, DmsRecord, Displacement, EphemerisUtils, J2000, RAD_PER_DEG, Vec3 } from './time';
+import {
+  BodyLocals,
+  DmsRecord,
+  Displacement,
+  EphemerisUtils,
+  J2000,
+  RAD_PER_DEG,
+  Vec3,
+  norm,
+} from './time';
 import { BodyEntry, bodyTable } from './body-table';
 
 const { zatan2, modtp } = EphemerisUtils;
@@ -82,7 +91,9 @@ function fromElements(jd: number, r: OrbitFields, polar: number[]): void {
 }
 
 const usesSeries = (t: PerturbationTable | undefined, jd: number): t is PerturbationTable =>
-  !!t && (t.validFrom === undefined || jd >= t.validFrom) && (t.validTo === undefined || jd <= t.validTo);
+  !!t &&
+  (t.validFrom === undefined || jd >= t.validFrom) &&
+  (t.validTo === undefined || jd <= t.validTo);
 
 const EPS_J2000 = meanObliquity(J2000);
 const COS_EPS0 = Math.cos(EPS_J2000);
@@ -124,7 +135,7 @@ export const HeliocentricOrbit = {
     v[2] = y * se + z * ce;
     if (equinox !== J2000) Precession.calc(v, equinox, 1);
     // The Earth's series gives the Earth itself, not the Earth-Moon barycentre: no `embofs`.
-    const d = Math.hypot(v[0], v[1], v[2]);
+    const d = norm(v);
     p[0] = zatan2(v[0], v[1] * COS_EPS0 + v[2] * SIN_EPS0);
     p[1] = Math.asin((-v[1] * SIN_EPS0 + v[2] * COS_EPS0) / d);
     p[2] = d;
@@ -138,7 +149,7 @@ export const HeliocentricOrbit = {
     geocentricMoon(julianDate, m, [0, 0, 0], L);
     Precession.calc(m, julianDate, 1);
     for (let i = 0; i < 3; i++) rect[i] -= m[i] / 82.300585;
-    return Math.hypot(rect[0], rect[1], rect[2]);
+    return norm(rect);
   },
 };
 
@@ -195,9 +206,7 @@ export class EphemerisBody implements OrbitFields {
   magnitude?: number;
   equinoxEclipticLonLat?: unknown;
 
-  static get KeysExceptEarth(): BodyEntry[] {
-    return bodyTable.filter((b) => b.key !== 'earth');
-  }
+  static readonly KeysExceptEarth: readonly BodyEntry[] = bodyTable.filter((b) => b.key !== 'earth');
 
   constructor(key: string) {
     const entry = bodyTable.find((b) => b.key === key);

@@ -12,13 +12,17 @@ import {
   RAD_PER_ARCSEC,
   RAD_PER_DEG,
   Vec3,
+  norm,
 } from './time';
 
 const { zatan2, showcor, deltap, mods3600 } = EphemerisUtils;
 
 // ---------------------------------------------------------------- obliquity
 
-const EPS_COF = [2.45e-10, 5.79e-9, 2.787e-7, 7.12e-7, -3.905e-5, -2.4967e-3, -5.138e-3, 1.9989, -0.0175, -468.3396];
+const EPS_COF = [
+  2.45e-10, 5.79e-9, 2.787e-7, 7.12e-7, -3.905e-5, -2.4967e-3, -5.138e-3, 1.9989, -0.0175,
+  -468.3396,
+];
 
 /** Mean obliquity of the ecliptic (radians) at a Julian date. */
 export function meanObliquity(jd: number): number {
@@ -49,14 +53,17 @@ export class Obliquity {
 
 // ---------------------------------------------------------------- precession
 
-const pAcof = [-8.66e-10, -4.759e-8, 2.424e-7, 1.3095e-5, 1.7451e-4, -1.8055e-3, -0.235316, 0.076, 110.5414, 50287.91959];
+const pAcof = [
+  -8.66e-10, -4.759e-8, 2.424e-7, 1.3095e-5, 1.7451e-4, -1.8055e-3, -0.235316, 0.076, 110.5414,
+  50287.91959,
+];
 const nodecof = [
-  6.6402e-16, -2.69151e-15, -1.547021e-12, 7.521313e-12, 1.9e-10, -3.54e-9, -1.8103e-7, 1.26e-7, 7.436169e-5,
-  -0.04207794833, 3.052115282424,
+  6.6402e-16, -2.69151e-15, -1.547021e-12, 7.521313e-12, 1.9e-10, -3.54e-9, -1.8103e-7, 1.26e-7,
+  7.436169e-5, -0.04207794833, 3.052115282424,
 ];
 const inclcof = [
-  1.2147e-16, 7.3759e-17, -8.26287e-14, 2.50341e-13, 2.4650839e-11, -5.4000441e-11, 1.32115526e-9, -6.012e-7,
-  -1.62442e-5, 0.00227850649, 0,
+  1.2147e-16, 7.3759e-17, -8.26287e-14, 2.50341e-13, 2.4650839e-11, -5.4000441e-11, 1.32115526e-9,
+  -6.012e-7, -1.62442e-5, 0.00227850649, 0,
 ];
 const horner = (c: readonly number[], T: number): number => {
   let w = c[0];
@@ -121,6 +128,22 @@ export interface NutationObject {
 }
 
 const MAX_MULT = [3, 2, 4, 4, 2];
+// working space of the multiple-angle tables, rewritten by every call
+const nutS = new Float64Array(20);
+const nutC = new Float64Array(20);
+
+// Nutation of the dates record of one computation, worked once for it and kept on that record.
+const NUTATION = Symbol('nutation');
+type WithNutation = { julian: number; [NUTATION]?: { jd: number; nutl: number; nuto: number } };
+const nutationFor = (dates: { julian: number }): { nutl: number; nuto: number } => {
+  const d = dates as WithNutation;
+  let n = d[NUTATION];
+  if (!n || n.jd !== d.julian) {
+    n = { jd: d.julian, ...nutationAt(d.julian) };
+    Object.defineProperty(d, NUTATION, { value: n, writable: true, enumerable: false });
+  }
+  return n;
+};
 
 /** Nutation in longitude and obliquity (radians) at a Julian date, IAU 1980. */
 export function nutationAt(julian: number): { nutl: number; nuto: number } {
@@ -135,8 +158,8 @@ export function nutationAt(julian: number): { nutl: number; nuto: number } {
     (mods3600(-6962890.539 * T + 450160.28) + (0.008 * T + 7.455) * T2) * RAD_PER_ARCSEC,
   ];
   // ss[i*4 + k-1], cc[...]: sin and cos of k times argument i
-  const ss = new Float64Array(20);
-  const cc = new Float64Array(20);
+  const ss = nutS;
+  const cc = nutC;
   for (let i = 0; i < 5; i++) {
     const s = Math.sin(args[i]);
     const c = Math.cos(args[i]);
@@ -188,11 +211,12 @@ export function nutationAt(julian: number): { nutl: number; nuto: number } {
 export const Nutation = {
   nt: nutationTable,
   getObject(dates: { julian: number }): NutationObject {
-    return { ...nutationAt(dates.julian), jdnut: dates };
+    const { nutl, nuto } = nutationFor(dates);
+    return { nutl, nuto, jdnut: dates };
   },
   /** Rotates v from the mean to the true equator and equinox of the date, in place. */
   calc(dates: { julian: number }, v: Vec3): Displacement {
-    const { nutl, nuto } = nutationAt(dates.julian);
+    const { nutl, nuto } = nutationFor(dates);
     const eps = meanObliquity(dates.julian);
     const ce = Math.cos(eps);
     const se = Math.sin(eps);
@@ -233,7 +257,7 @@ export function eclipticCoordinates(
   fromJ2000: boolean,
   record?: Partial<EclipticRecord>,
 ): EclipticRecord {
-  const r = Math.hypot(v[0], v[1], v[2]);
+  const r = norm(v);
   const p = [v[0], v[1], v[2]];
   if (fromJ2000) Precession.calc(p, dates.julian, -1);
   const eps = meanObliquity(dates.julian);
@@ -256,7 +280,12 @@ export function eclipticCoordinates(
 // ---------------------------------------------------------------- Earth, velocity, light time
 
 /** Places a body at a Julian date, writing into rect and polar without touching its position. */
-export type OrbitFunction = (julianDate: number, body: OrbitRecord, rect: Vec3, polar: Vec3) => void;
+export type OrbitFunction = (
+  julianDate: number,
+  body: OrbitRecord,
+  rect: Vec3,
+  polar: Vec3,
+) => void;
 
 export interface OrbitRecord {
   key: string;
@@ -283,14 +312,14 @@ export class EarthVelocity {
   }
 }
 
-/** The Earth entry placed at the observer's date, with its velocity. */
+/** The Earth placed at the observer's date, with its velocity; `entry` is a fresh copy of the table entry. */
 export function EarthBody(
   entry: OrbitRecord,
   dates: { julian: number },
   orbit: (jd: number, body: OrbitRecord) => EarthBodyRecord,
   orbitInto: OrbitFunction,
 ): EarthBodyRecord {
-  const earth = orbit(dates.julian, { ...entry });
+  const earth = orbit(dates.julian, entry);
   earth.vearth = new EarthVelocity(dates.julian, earth, orbitInto).vearth;
   return earth;
 }
@@ -345,14 +374,21 @@ export interface LightTimeBody extends OrbitRecord {
 export const LightTime = {
   getP0: (q: Vec3, e: Vec3): Vec3 => [q[0] - e[0], q[1] - e[1], q[2] - e[2]],
   /** Replaces q by the body's heliocentric position when the light left it. */
-  calc(body: LightTimeBody, q: Vec3, e: Vec3, earthBody: EarthBodyRecord, julian: number, orbit: OrbitFunction): void {
+  calc(
+    body: LightTimeBody,
+    q: Vec3,
+    e: Vec3,
+    earthBody: EarthBodyRecord,
+    julian: number,
+    orbit: OrbitFunction,
+  ): void {
     const p0 = LightTime.getP0(q, e);
-    const E = Math.hypot(e[0], e[1], e[2]);
+    const E = norm(e);
     let t = 0;
     const polar = [0, 0, 0];
     for (let pass = 0; pass < 2; pass++) {
-      const Q = Math.hypot(q[0] - e[0], q[1] - e[1], q[2] - e[2]);
-      const P = Math.hypot(q[0], q[1], q[2]);
+      const Q = norm([q[0] - e[0], q[1] - e[1], q[2] - e[2]]);
+      const P = norm(q);
       t = (Q + 1.97e-8 * Math.log((E + Q + P) / (E - Q + P))) / C_LIGHT;
       orbit(julian - t, body, q, polar);
     }
@@ -416,10 +452,12 @@ export const Fk4ToFk5 = {
     star.ra = zatan2(p[0], p[1]);
     star.dec = Math.asin(p[2] / r);
     star.raMotion = (p[0] * m[1] - p[1] * m[0]) / (ARCSEC_PER_RAD * s2);
-    star.decMotion = (m[2] * s2 - p[2] * (p[0] * m[0] + p[1] * m[1])) / (ARCSEC_PER_RAD * r2 * Math.sqrt(s2));
+    star.decMotion =
+      (m[2] * s2 - p[2] * (p[0] * m[0] + p[1] * m[1])) / (ARCSEC_PER_RAD * r2 * Math.sqrt(s2));
     if ((star.parallax ?? 0) > 0) {
       star.velocity =
-        (p[0] * m[0] + p[1] * m[1] + p[2] * m[2]) / (21.094952663 * (star.parallax as number) * ARCSEC_PER_RAD * r);
+        (p[0] * m[0] + p[1] * m[1] + p[2] * m[2]) /
+        (21.094952663 * (star.parallax as number) * ARCSEC_PER_RAD * r);
       star.parallax = (star.parallax as number) / r;
     } else star.parallax = 0;
     star.epoch = J2000;

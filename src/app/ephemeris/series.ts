@@ -1,5 +1,14 @@
 // Perturbation series: mean arguments, multiple-angle tables and the evaluation of a table.
-import { ARCSEC_PER_RAD, EphemerisUtils, J2000, RAD_PER_ARCSEC, planetMeanLongitudes, planetMeanMotions } from './time';
+import {
+  ARCSEC_PER_RAD,
+  EphemerisUtils,
+  J2000,
+  RAD_PER_ARCSEC,
+  planetMeanLongitudes,
+  planetMeanMotions,
+} from './time';
+
+export type NumberList = ArrayLike<number>;
 
 /** The one series format of the ephemeris. */
 export interface PerturbationTable {
@@ -9,10 +18,10 @@ export interface PerturbationTable {
   distance: number;
   timescale: number;
   trunclvl: number;
-  lon_tbl: readonly number[];
-  lat_tbl: readonly number[];
-  rad_tbl: readonly number[];
-  arg_tbl: readonly number[];
+  lon_tbl: NumberList;
+  lat_tbl: NumberList;
+  rad_tbl: NumberList;
+  arg_tbl: NumberList;
   /** Julian dates between which the series holds; outside them the entry's elements are used. */
   validFrom?: number;
   validTo?: number;
@@ -30,35 +39,59 @@ const MEAN_ELEMENT_SLOTS: ReadonlyArray<readonly [number, number, readonly numbe
   [786550.320744, 1095655.149, [0.0021103, -0.00000895]],
   null,
   [
-    1602961600.9939659, 1072261.2202445078,
-    [-6.735220237445752, 0.006949274683605842, -3.702060118571e-5, 2.560078201452e-9, 2.555243317839e-11, -3.207663637426e-13],
-  ],
-  [
-    1739527262.8437717, 335779.5141288474,
-    [-13.117809789650071, -7.531187848233799e-4, -2.165750777942e-6, -2.790392351314e-9, 4.189032191814e-11, 4.474984866301e-13],
-  ],
-  [
-    129596581.0230432, 1287102.7407441526,
+    1602961600.9939659,
+    1072261.2202445078,
     [
-      -0.5528130642178309, 8.74737173673247e-5, -1.1297037031e-5, -4.77258489e-8, 8.8555011e-11, 4.237343e-13,
-      -3.83508e-15, -1.039e-17, 1.62e-20,
+      -6.735220237445752, 0.006949274683605842, -3.702060118571e-5, 2.560078201452e-9,
+      2.555243317839e-11, -3.207663637426e-13,
     ],
   ],
   [
-    1717915922.8846793, 485868.1746582533,
-    [31.501359071894147, 0.05209964130273582, -2.536291235258e-4, -2.506365935364e-8, 3.452144225877e-11, -1.755312760154e-12],
+    1739527262.8437717,
+    335779.5141288474,
+    [
+      -13.117809789650071, -7.531187848233799e-4, -2.165750777942e-6, -2.790392351314e-9,
+      4.189032191814e-11, 4.474984866301e-13,
+    ],
   ],
   [
-    1732564372.0442266, 785939.8092105242,
-    [-5.65504600274714, 0.006901724852838049, -6.073960534117e-5, -1.024222633731e-8, 2.235210987108e-10, 7.200592540556e-14],
+    129596581.0230432,
+    1287102.7407441526,
+    [
+      -0.5528130642178309, 8.74737173673247e-5, -1.1297037031e-5, -4.77258489e-8, 8.8555011e-11,
+      4.237343e-13, -3.83508e-15, -1.039e-17, 1.62e-20,
+    ],
+  ],
+  [
+    1717915922.8846793,
+    485868.1746582533,
+    [
+      31.501359071894147, 0.05209964130273582, -2.536291235258e-4, -2.506365935364e-8,
+      3.452144225877e-11, -1.755312760154e-12,
+    ],
+  ],
+  [
+    1732564372.0442266,
+    785939.8092105242,
+    [
+      -5.65504600274714, 0.006901724852838049, -6.073960534117e-5, -1.024222633731e-8,
+      2.235210987108e-10, 7.200592540556e-14,
+    ],
   ],
 ];
 
 /** The 18 mean arguments (radians) of the Earth's and the Moon's series; unset slots are 0. */
 export function meanElements(julianDate: number): number[] {
+  return meanElementsInto(julianDate, new Array<number>(18).fill(0)) as number[];
+}
+
+/** The mean arguments written into `out` (18 numbers). */
+export function meanElementsInto(
+  julianDate: number,
+  out: { [i: number]: number; length: number },
+): typeof out {
   const t = (julianDate - J2000) / 36525;
   const t2 = t * t;
-  const out = new Array<number>(18).fill(0);
   for (let i = 0; i < MEAN_ELEMENT_SLOTS.length; i++) {
     const s = MEAN_ELEMENT_SLOTS[i];
     if (!s) continue;
@@ -81,7 +114,12 @@ export interface AngleTables {
 }
 
 /** sin and cos of 1..count times an angle into tables.ss[position], tables.cc[position]. */
-export function multipleAngles(position: number, angle: number, count: number, tables: AngleTables): AngleTables {
+export function multipleAngles(
+  position: number,
+  angle: number,
+  count: number,
+  tables: AngleTables,
+): AngleTables {
   const s = Math.sin(angle);
   const c = Math.cos(angle);
   const ss = [s, 2 * s * c];
@@ -95,25 +133,33 @@ export function multipleAngles(position: number, angle: number, count: number, t
   return tables;
 }
 
+// Working space of the multiple-angle tables, rewritten by every evaluation (never read across calls).
+let scratchS = new Float64Array(18 * 32);
+let scratchC = new Float64Array(18 * 32);
+
 /**
  * Walks a table's term stream with the slot arguments `args` (radians, slot 1 first) and adds each
  * stream's sum into `sums`. `reduceFirst` reduces the longitude polynomial into [0, 1296000).
  */
 export function evaluateSeries(
   table: PerturbationTable,
-  args: readonly number[],
+  args: NumberList,
   T: number,
-  streams: ReadonlyArray<readonly number[]>,
-  sums: number[],
+  streams: ReadonlyArray<NumberList>,
+  sums: { [i: number]: number },
   reduceFirst: boolean,
 ): void {
   const mh = table.max_harmonic;
   const n = Math.min(table.maxargs, mh.length);
   let MAX_H = 2;
   for (let i = 0; i < n; i++) if (mh[i] > MAX_H) MAX_H = mh[i];
-  // flattened multiple-angle tables: index slot * MAX_H + (k - 1)
-  const ss = new Float64Array(n * MAX_H);
-  const cc = new Float64Array(n * MAX_H);
+  // flattened multiple-angle tables: index slot * MAX_H + (k - 1); every entry read is written first
+  if (scratchS.length < n * MAX_H) {
+    scratchS = new Float64Array(n * MAX_H);
+    scratchC = new Float64Array(n * MAX_H);
+  }
+  const ss = scratchS;
+  const cc = scratchC;
   for (let i = 0; i < n; i++) {
     const h = mh[i];
     if (h <= 0) continue;
@@ -136,6 +182,12 @@ export function evaluateSeries(
   }
   const arg = table.arg_tbl;
   const ns = streams.length;
+  const s0 = streams[0];
+  const s1 = ns > 1 ? streams[1] : s0;
+  const s2 = ns > 2 ? streams[2] : s0;
+  let a0 = 0;
+  let a1 = 0;
+  let a2 = 0;
   let p = 0;
   let j = 0;
   for (;;) {
@@ -143,12 +195,18 @@ export function evaluateSeries(
     if (np < 0) break;
     if (np === 0) {
       const d = arg[p++];
-      for (let q = 0; q < ns; q++) {
-        const st = streams[q];
-        let v = st[j];
-        for (let k = 1; k <= d; k++) v = v * T + st[j + k];
-        if (q === 0 && reduceFirst) v = EphemerisUtils.mods3600(v);
-        sums[q] += v;
+      let v0 = s0[j];
+      for (let k = 1; k <= d; k++) v0 = v0 * T + s0[j + k];
+      a0 += reduceFirst ? EphemerisUtils.mods3600(v0) : v0;
+      if (ns > 1) {
+        let v1 = s1[j];
+        for (let k = 1; k <= d; k++) v1 = v1 * T + s1[j + k];
+        a1 += v1;
+      }
+      if (ns > 2) {
+        let v2 = s2[j];
+        for (let k = 1; k <= d; k++) v2 = v2 * T + s2[j + k];
+        a2 += v2;
       }
       j += d + 1;
       continue;
@@ -168,32 +226,65 @@ export function evaluateSeries(
         cu = ck;
         first = false;
       } else {
-        const s2 = sk * cu + ck * su;
+        const s2k = sk * cu + ck * su;
         cu = ck * cu - sk * su;
-        su = s2;
+        su = s2k;
       }
     }
     const d = arg[p++];
+    if (d === 0) {
+      a0 += s0[j] * cu + s0[j + 1] * su;
+      if (ns > 1) a1 += s1[j] * cu + s1[j + 1] * su;
+      if (ns > 2) a2 += s2[j] * cu + s2[j + 1] * su;
+      j += 2;
+      continue;
+    }
     const len = 2 * (d + 1);
-    for (let q = 0; q < ns; q++) {
-      const st = streams[q];
-      let cv = st[j];
-      let sv = st[j + 1];
+    let cv = s0[j];
+    let sv = s0[j + 1];
+    for (let k = 2; k < len; k += 2) {
+      cv = cv * T + s0[j + k];
+      sv = sv * T + s0[j + k + 1];
+    }
+    a0 += cv * cu + sv * su;
+    if (ns > 1) {
+      cv = s1[j];
+      sv = s1[j + 1];
       for (let k = 2; k < len; k += 2) {
-        cv = cv * T + st[j + k];
-        sv = sv * T + st[j + k + 1];
+        cv = cv * T + s1[j + k];
+        sv = sv * T + s1[j + k + 1];
       }
-      sums[q] += cv * cu + sv * su;
+      a1 += cv * cu + sv * su;
+    }
+    if (ns > 2) {
+      cv = s2[j];
+      sv = s2[j + 1];
+      for (let k = 2; k < len; k += 2) {
+        cv = cv * T + s2[j + k];
+        sv = sv * T + s2[j + k + 1];
+      }
+      a2 += cv * cu + sv * su;
     }
     j += len;
   }
+  sums[0] += a0;
+  if (ns > 1) sums[1] += a1;
+  if (ns > 2) sums[2] += a2;
 }
 
 /** Heliocentric longitude, latitude (radians) and radius (AU), J2000 ecliptic: Earth form. */
-export function calcEarthSeries(julianDate: number, table: PerturbationTable, polar: number[]): number[] {
+// Working space of one evaluation: slot arguments and sums, rewritten by every call.
+const argScratch = new Float64Array(18);
+const sumScratch = new Float64Array(3);
+
+export function calcEarthSeries(
+  julianDate: number,
+  table: PerturbationTable,
+  polar: number[],
+): number[] {
   const T = (julianDate - J2000) / table.timescale;
-  const args = meanElements(julianDate);
-  const sums = [0, 0, 0];
+  const args = meanElementsInto(julianDate, argScratch);
+  const sums = sumScratch.fill(0);
   evaluateSeries(table, args, T, [table.lon_tbl, table.lat_tbl, table.rad_tbl], sums, false);
   const f = RAD_PER_ARCSEC * table.trunclvl;
   polar[0] = args[2] + f * sums[0];
@@ -203,17 +294,34 @@ export function calcEarthSeries(julianDate: number, table: PerturbationTable, po
 }
 
 /** Heliocentric longitude, latitude (radians) and radius (AU), J2000 ecliptic: planet form. */
-export function calcPlanetSeries(julianDate: number, table: PerturbationTable, polar: number[]): number[] {
+export function calcPlanetSeries(
+  julianDate: number,
+  table: PerturbationTable,
+  polar: number[],
+): number[] {
   const T = (julianDate - J2000) / table.timescale;
   const n = Math.min(table.maxargs, 9);
-  const args = new Array<number>(n);
+  const args = argScratch;
   for (let i = 0; i < n; i++) {
-    args[i] = (EphemerisUtils.mods3600(planetMeanMotions[i] * T) + planetMeanLongitudes[i]) * RAD_PER_ARCSEC;
+    args[i] =
+      (EphemerisUtils.mods3600(planetMeanMotions[i] * T) + planetMeanLongitudes[i]) *
+      RAD_PER_ARCSEC;
   }
-  const sums = [0, 0, 0];
+  const sums = sumScratch.fill(0);
   evaluateSeries(table, args, T, [table.lon_tbl, table.lat_tbl, table.rad_tbl], sums, true);
   polar[0] = RAD_PER_ARCSEC * sums[0];
   polar[1] = RAD_PER_ARCSEC * sums[1];
   polar[2] = table.distance + RAD_PER_ARCSEC * table.distance * sums[2];
   return polar;
+}
+
+/** The same table with its streams as typed arrays, which the evaluation reads fastest. */
+export function compileTable(t: PerturbationTable): PerturbationTable {
+  return {
+    ...t,
+    lon_tbl: Float64Array.from(t.lon_tbl),
+    lat_tbl: Float64Array.from(t.lat_tbl),
+    rad_tbl: Float64Array.from(t.rad_tbl),
+    arg_tbl: Int32Array.from(t.arg_tbl),
+  };
 }

@@ -51,7 +51,12 @@ const keyError = (): Error => new Error('Please provide a celestial body key. Ex
 /** Most probes one phase of a turn search may take before it gives up. */
 const MAX_STEPS = 400;
 
-const UNIT_MS: Record<ShiftUnit, number> = { date: 86400000, hour: 3600000, minute: 60000, second: 1000 };
+const UNIT_MS: Record<ShiftUnit, number> = {
+  date: 86400000,
+  hour: 3600000,
+  minute: 60000,
+  second: 1000,
+};
 
 export function shiftUtcDate({
   direction = 'next',
@@ -66,7 +71,9 @@ export function shiftUtcDate({
 }): Date {
   checkDirection(direction);
   if (!(unit in UNIT_MS)) {
-    throw new Error(`Please pass in unit from the following: 'date', 'hour', 'minute', or 'second'. Not "${String(unit)}".`);
+    throw new Error(
+      `Please pass in unit from the following: 'date', 'hour', 'minute', or 'second'. Not "${String(unit)}".`,
+    );
   }
   if (!amount) throw new Error('Please enter an amount');
   const d = EphemerisUtils.cloneUTCDate(utcDate);
@@ -185,7 +192,12 @@ function seekTurn(args: SeekArgs, targetRetro: boolean): StationResult {
   let cur = start(args);
   const inTarget = (s: State): boolean => isRetro(s.motion) === targetRetro;
   if (inTarget(cur)) {
-    return { date: cur.date, apparentLongitude: cur.lon, nextMovementAmount: cur.motion, interval: 'second' };
+    return {
+      date: cur.date,
+      apparentLongitude: cur.lon,
+      nextMovementAmount: cur.motion,
+      interval: 'second',
+    };
   }
   const inTest = (s: State): boolean => (d === 'next' ? inTarget(s) : !inTarget(s));
   // day phase, in the search direction
@@ -195,7 +207,10 @@ function seekTurn(args: SeekArgs, targetRetro: boolean): StationResult {
   while (step > 0) {
     if (++n > MAX_STEPS) throw giveUp(key);
     remembered = cur;
-    cur = probe(key, shiftUtcDate({ direction: d, unit: 'date', amount: step, utcDate: cut(cur.date, 'date') }));
+    cur = probe(
+      key,
+      shiftUtcDate({ direction: d, unit: 'date', amount: step, utcDate: cut(cur.date, 'date') }),
+    );
     if (inTarget(cur)) {
       cur = remembered;
       step = Math.floor(step / 2);
@@ -207,26 +222,38 @@ function seekTurn(args: SeekArgs, targetRetro: boolean): StationResult {
     ['minute', 'hour', 30],
   ];
   for (const [unit, back, first] of phases) {
-    cur = probe(key, shiftUtcDate({ direction: 'prev', unit: back, amount: 1, utcDate: remembered.date }));
+    cur = probe(
+      key,
+      shiftUtcDate({ direction: 'prev', unit: back, amount: 1, utcDate: remembered.date }),
+    );
     step = first;
     n = 0;
     while (step > 0) {
       if (++n > MAX_STEPS) throw giveUp(key);
       remembered = cur;
-      cur = probe(key, shiftUtcDate({ direction: 'next', unit, amount: step, utcDate: cut(cur.date, unit) }));
+      cur = probe(
+        key,
+        shiftUtcDate({ direction: 'next', unit, amount: step, utcDate: cut(cur.date, unit) }),
+      );
       if (inTest(cur)) {
         cur = remembered;
         step = Math.floor(step / 2);
       }
     }
   }
-  cur = probe(key, shiftUtcDate({ direction: 'prev', unit: 'minute', amount: 1, utcDate: remembered.date }));
+  cur = probe(
+    key,
+    shiftUtcDate({ direction: 'prev', unit: 'minute', amount: 1, utcDate: remembered.date }),
+  );
   step = 10;
   n = 0;
   while (step > 0) {
     if (++n > MAX_STEPS) throw giveUp(key);
     remembered = cur;
-    cur = probe(key, shiftUtcDate({ direction: 'next', unit: 'second', amount: step, utcDate: cur.date }));
+    cur = probe(
+      key,
+      shiftUtcDate({ direction: 'next', unit: 'second', amount: step, utcDate: cur.date }),
+    );
     if (inTest(cur)) {
       if (step === 1) break;
       cur = remembered;
@@ -235,7 +262,12 @@ function seekTurn(args: SeekArgs, targetRetro: boolean): StationResult {
     if (step === 2 || step === 3) step = 1;
   }
   const res = d === 'next' ? cur : remembered;
-  return { date: res.date, apparentLongitude: res.lon, nextMovementAmount: res.motion, interval: 'second' };
+  return {
+    date: res.date,
+    apparentLongitude: res.lon,
+    nextMovementAmount: res.motion,
+    interval: 'second',
+  };
 }
 
 export const seekRetrogradeTurn = (args: SeekArgs): StationResult => seekTurn(args, true);
@@ -264,7 +296,11 @@ function station(args: SeekArgs, retrograde: boolean): StationResult {
   const d = checkDirection(args.direction);
   const s = start(args);
   const key = args.bodyKey;
-  const base: SeekArgs = { ...args, currentApparentLongitude: s.lon, currentMovementAmount: s.motion };
+  const base: SeekArgs = {
+    ...args,
+    currentApparentLongitude: s.lon,
+    currentMovementAmount: s.motion,
+  };
   // seeking the beginning of `retrograde` periods; `same` is the state sought
   const seekSame = retrograde ? seekRetrogradeTurn : seekDirectTurn;
   const seekOther = retrograde ? seekDirectTurn : seekRetrogradeTurn;
@@ -295,14 +331,20 @@ export function addShadows(key: string, utc: Date, lambda: number, motion: Plane
   motion.withinPreRetrogradeShadow = false;
   motion.withinPostRetrogradeShadow = false;
   if (!direct) return;
-  const base: SeekArgs = { bodyKey: key, utcDate: utc, currentApparentLongitude: lambda, currentMovementAmount: m };
+  const base: SeekArgs = {
+    bodyKey: key,
+    utcDate: utc,
+    currentApparentLongitude: lambda,
+    currentMovementAmount: m,
+  };
   const nr = getRetrogradeStation({ ...base, direction: 'next' });
   const nd = getDirectStation(fromResult(key, nr, 'next'));
   motion.nextRetrogradeDate = nr.date;
   motion.nextRetrogradeApparentLongitude = nr.apparentLongitude;
   motion.nextDirectDate = nd.date;
   motion.nextDirectApparentLongitude = nd.apparentLongitude;
-  motion.withinPreRetrogradeShadow = nd.apparentLongitude <= lambda && lambda <= nr.apparentLongitude;
+  motion.withinPreRetrogradeShadow =
+    nd.apparentLongitude <= lambda && lambda <= nr.apparentLongitude;
   if (motion.withinPreRetrogradeShadow) return;
   const pr = getRetrogradeStation({ ...base, direction: 'prev' });
   const pd = getDirectStation(fromResult(key, pr, 'next'));
@@ -310,5 +352,6 @@ export function addShadows(key: string, utc: Date, lambda: number, motion: Plane
   motion.prevRetrogradeApparentLongitude = pr.apparentLongitude;
   motion.prevDirectDate = pd.date;
   motion.prevDirectApparentLongitude = pd.apparentLongitude;
-  motion.withinPostRetrogradeShadow = pd.apparentLongitude <= lambda && lambda <= pr.apparentLongitude;
+  motion.withinPostRetrogradeShadow =
+    pd.apparentLongitude <= lambda && lambda <= pr.apparentLongitude;
 }

@@ -21,11 +21,22 @@ export const planetMeanMotions: readonly number[] = [
 ];
 /** Arcseconds at J2000, Mercury ... Pluto. */
 export const planetMeanLongitudes: readonly number[] = [
-  908103.259872, 655127.28306, 361679.244588, 1279558.798488, 34.35151874 * 3600,
-  50.0774443 * 3600, 314.05500511 * 3600, 1095655.195728, 860492.1546,
+  908103.259872,
+  655127.28306,
+  361679.244588,
+  1279558.798488,
+  34.35151874 * 3600,
+  50.0774443 * 3600,
+  314.05500511 * 3600,
+  1095655.195728,
+  860492.1546,
 ];
 
 export type Vec3 = number[];
+
+/** Length of a vector of three numbers. */
+export const norm = (v: ArrayLike<number>): number =>
+  Math.sqrt(v[0] * v[0] + v[1] * v[1] + v[2] * v[2]);
 
 export interface CalendarRecord {
   year: number;
@@ -76,7 +87,14 @@ export interface JulianInput {
 
 export const JulianDate = {
   /** Julian date of a calendar date (month 1-12); Julian calendar before 1582-10-15. */
-  calcJulianDate({ year = 0, month = 0, day = 0, hours = 0, minutes = 0, seconds = 0 }: JulianInput): number {
+  calcJulianDate({
+    year = 0,
+    month = 0,
+    day = 0,
+    hours = 0,
+    minutes = 0,
+    seconds = 0,
+  }: JulianInput): number {
     let y = year + 4800;
     let m = month;
     if (m <= 2) {
@@ -156,7 +174,8 @@ export function deltaT(Y: number): number {
     D += p * (dt[i + 1] - dt[i]);
     if (i - 1 < 0 || i + 2 >= TABSIZ) return D / 100;
     const d: number[] = [];
-    for (let k = 0, j = i - 2; k < 5; k++, j++) d[k] = j < 0 || j + 1 >= TABSIZ ? 0 : dt[j + 1] - dt[j];
+    for (let k = 0, j = i - 2; k < 5; k++, j++)
+      d[k] = j < 0 || j + 1 >= TABSIZ ? 0 : dt[j + 1] - dt[j];
     for (let k = 0; k < 4; k++) d[k] = d[k + 1] - d[k];
     let B = (p * (p - 1)) / 4;
     D += B * (d[1] + d[2]);
@@ -231,7 +250,7 @@ export const EphemerisUtils = {
     let h = angle * HOURS_PER_RADIAN;
     if (h < 0) h += 24;
     let hours = Math.floor(h);
-    let rest = (h - hours) * 60;
+    const rest = (h - hours) * 60;
     let minutes = Math.floor(rest);
     const s = (rest - minutes) * 60;
     let ms = Math.floor(1000 * s + 0.5);
@@ -243,7 +262,6 @@ export const EphemerisUtils = {
         hours += 1;
       }
     }
-    rest = 0;
     return { hours, minutes, seconds: Math.floor(ms / 1000), milliseconds: ms % 1000 };
   },
   dms(angle: number): DmsRecord {
@@ -254,8 +272,8 @@ export const EphemerisUtils = {
     return { degree, minutes, seconds: (m - minutes) * 60 };
   },
   deltap(p0: Vec3, p1: Vec3): { dr: number; dd: number } {
-    const r0 = Math.hypot(p0[0], p0[1], p0[2]);
-    const r1 = Math.hypot(p1[0], p1[1], p1[2]);
+    const r0 = norm(p0);
+    const r1 = norm(p1);
     const dx = p1[0] - p0[0];
     const dy = p1[1] - p0[1];
     const dz = p1[2] - p0[2];
@@ -285,19 +303,14 @@ export const EphemerisUtils = {
     return res;
   },
   showrd<T extends object>(p: Vec3, polar: number[], extra?: T): T & RaDecRecord {
-    const r = Math.hypot(p[0], p[1], p[2]);
+    const r = norm(p);
     const ra = EphemerisUtils.zatan2(p[0], p[1]);
     const dec = Math.asin(p[2] / r);
     polar[0] = ra;
     polar[1] = dec;
     polar[2] = r;
-    return {
-      ...(extra ?? ({} as T)),
-      dRA: ra,
-      dDec: dec,
-      ra: EphemerisUtils.hms(ra),
-      dec: EphemerisUtils.dms(dec),
-    };
+    const rec = { dRA: ra, dDec: dec, ra: EphemerisUtils.hms(ra), dec: EphemerisUtils.dms(dec) };
+    return (extra ? { ...extra, ...rec } : rec) as T & RaDecRecord;
   },
   angles<B extends { locals: BodyLocals }>(p: Vec3, q: Vec3, e: Vec3, body: B): B {
     const L = body.locals;
@@ -351,7 +364,8 @@ export const EphemerisUtils = {
       apparentLongitude30String: EphemerisUtils.decimalDegreesToDMSString(mod(degrees, 30)),
     });
   },
-  getModuloDifference: (a: number, b: number, m: number): number => m / 2 - Math.abs(Math.abs(a - b) - m / 2),
+  getModuloDifference: (a: number, b: number, m: number): number =>
+    m / 2 - Math.abs(Math.abs(a - b) - m / 2),
   correctRealModuloNumber(d: number, next: number, previous: number, m: number): number {
     const diff = next - previous;
     // the shorter way runs upwards when the plain difference is positive and short, or negative and long
@@ -363,7 +377,8 @@ export const EphemerisUtils = {
     d.setUTCMilliseconds(0);
     return d;
   },
-  hourTimeToDecimal: ({ hour, minute }: { hour: number; minute: number }): number => hour + minute / 60,
+  hourTimeToDecimal: ({ hour, minute }: { hour: number; minute: number }): number =>
+    hour + minute / 60,
   isInModSetRange({
     setPoint,
     halfRangeLength,
@@ -483,27 +498,37 @@ export class EphemerisObserver {
       hours = 0,
       minutes = 0,
       seconds = 0,
-    } = input as Record<string, unknown> as ObserverInput;
+    } = input;
     const v = (x: unknown): string => String(x);
-    if (!(isNum(year) && year > 0)) throw new Error(`The year: "${v(year)}" - must be an integer and > 0 (C.E.)`);
+    if (!(isNum(year) && year > 0))
+      throw new Error(`The year: "${v(year)}" - must be an integer and > 0 (C.E.)`);
     if (!inRange(month, 0, 11))
       throw new Error(
         `The month: "${v(month)}" - must be an integer and between 0 - 11. (0 = January, 11 = December)`,
       );
     // a day past the month's length (31 April) is refused rather than carried into the next month
     if (!inRange(day, 1, 31) || Math.floor(day) > daysInMonth(year, month))
-      throw new Error(`The day: "${v(day)} must be between 1 - ${isNum(month) && inRange(day, 1, 31) ? daysInMonth(year, month) : 31}`);
+      throw new Error(
+        `The day: "${v(day)} must be between 1 - ${isNum(month) && inRange(day, 1, 31) ? daysInMonth(year, month) : 31}`,
+      );
     if (!inClockRange(hours, 23))
       throw new Error(
         `The hour: "${v(hours)}" - must be an integer and between 0 - 23. (0 = midnight 00:00, 23 = 11pm (23:00))`,
       );
-    if (!inClockRange(minutes, 59)) throw new Error(`The minute: "${v(minutes)}" - must be an integer and between 0 - 59`);
-    if (!inClockRange(seconds, 59)) throw new Error(`The second: "${v(seconds)}" - must be an integer and between 0 - 59`);
+    if (!inClockRange(minutes, 59))
+      throw new Error(`The minute: "${v(minutes)}" - must be an integer and between 0 - 59`);
+    if (!inClockRange(seconds, 59))
+      throw new Error(`The second: "${v(seconds)}" - must be an integer and between 0 - 59`);
     if (!inRange(latitude, -90, 90))
-      throw new Error(`The latitude: "${v(latitude)}" - must be an float and between -90.00 to 90.00`);
+      throw new Error(
+        `The latitude: "${v(latitude)}" - must be an float and between -90.00 to 90.00`,
+      );
     if (!inRange(longitude, -180, 180))
-      throw new Error(`The longitude: "${v(longitude)}" - must be an float and between -180.00 to 180.00`);
-    if (!isNum(height)) throw new Error(`Parameter value of: "${v(height)}" - must be a number (int or float type).`);
+      throw new Error(
+        `The longitude: "${v(longitude)}" - must be an float and between -180.00 to 180.00`,
+      );
+    if (!isNum(height))
+      throw new Error(`Parameter value of: "${v(height)}" - must be a number (int or float type).`);
     this.year = year;
     this.month = month;
     this.day = day;
@@ -552,7 +577,10 @@ export class EphemerisObserver {
     const universalJulian = new DeltaT().CalcUniversal(julian, j2000);
     return {
       utc,
-      dateString: utc.toDateString(),
+      // formatted when read: most computations never read it
+      get dateString(): string {
+        return utc.toDateString();
+      },
       julian,
       j2000,
       b1950: JulianDate.calcB1950(julian),

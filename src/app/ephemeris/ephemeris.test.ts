@@ -1,0 +1,324 @@
+import { describe, expect, it } from 'vitest';
+import { Ephemeris, EphemerisBody, HeliocentricOrbit, MoonBody, Nutation } from './index';
+import type { EphemerisResult } from './index';
+import positions from './fixtures/positions.json';
+import vsopCheck from './fixtures/vsop87-check.json';
+
+type RefBody = { lon: number; lat: number; dist: number; speed: number };
+type Row = { jdTT: number; tt: Record<string, number> } & Record<string, unknown>;
+const rows = positions.rows as unknown as Row[];
+
+const at = (tt: Record<string, number>, extra: object = {}): Ephemeris =>
+  new Ephemeris({
+    year: tt['year'],
+    month: tt['month'] - 1,
+    day: tt['day'],
+    hours: tt['hours'],
+    minutes: tt['minutes'],
+    seconds: tt['seconds'],
+    ...extra,
+  });
+const arcsec = (a: number, b: number): number => Math.abs(((a - b + 540) % 360) - 180) * 3600;
+const PLANETS = ['mercury', 'venus', 'mars', 'jupiter', 'saturn', 'uranus', 'neptune', 'pluto'];
+
+describe('accuracy against the independent ephemeris, 1904-2097', () => {
+  // apparent geocentric ecliptic longitude of date at the given dynamical time, arcseconds
+  const TOLERANCE: Record<string, number> = {
+    sun: 3,
+    mercury: 3,
+    venus: 3,
+    mars: 3,
+    jupiter: 3,
+    saturn: 3,
+    uranus: 3,
+    neptune: 3,
+    moon: 4,
+    pluto: 5,
+  };
+  const results = rows.map((row) => ({ row, eph: at(row.tt) }));
+
+  it.each(Object.keys(TOLERANCE))('%s within its tolerance', (key) => {
+    let worst = 0;
+    for (const { row, eph } of results) {
+      const r = eph.Results.find((x) => x.key === key) as EphemerisResult;
+      worst = Math.max(worst, arcsec(r.position.apparentLongitude, (row[key] as RefBody).lon));
+    }
+    expect(worst).toBeLessThanOrEqual(TOLERANCE[key]);
+  });
+
+  it('flags retrograde planets as the reference speed says, wherever its size is above 0.002 degree a day', () => {
+    let checked = 0;
+    for (const { row, eph } of results) {
+      for (const key of PLANETS) {
+        const ref = row[key] as RefBody;
+        if (Math.abs(ref.speed) <= 0.002) continue;
+        checked++;
+        expect(
+          eph.Results.find((x) => x.key === key)?.motion.isRetrograde,
+          `${key} ${row.jdTT}`,
+        ).toBe(ref.speed < 0);
+      }
+    }
+    expect(checked).toBeGreaterThan(400);
+  });
+
+  it('gives the mean node within 1" of the reference less its nutation in longitude', () => {
+    for (const { row, eph } of results) {
+      const node = eph.moon?.orbit?.meanAscendingNode.apparentLongitude as number;
+      const dpsi = (Nutation.getObject({ julian: row.jdTT }).nutl * 180) / Math.PI;
+      expect(arcsec(node + dpsi, row['meanNode'] as number)).toBeLessThan(1);
+    }
+  });
+});
+
+describe('truncated tables against the check values of the complete VSOP87 series, 1600-2000', () => {
+  // geometric geocentric longitude from the heliocentric check values of the planet and the Earth:
+  // within 3" at 1900 and 2000, 6" back to 1600
+  const check = vsopCheck.rows as Record<
+    string,
+    Array<{ jd: number; l: number; b: number; r: number }>
+  >;
+  const rect = (l: number, b: number, r: number): number[] => [
+    r * Math.cos(b) * Math.cos(l),
+    r * Math.cos(b) * Math.sin(l),
+    r * Math.sin(b),
+  ];
+  const ours = (key: string, jd: number): number[] => {
+    const body = new EphemerisBody(key);
+    HeliocentricOrbit.calc(jd, body);
+    const p = (body.position as { polar: number[] }).polar;
+    return rect(p[0], p[1], p[2]);
+  };
+  it.each(['mercury', 'venus', 'mars', 'jupiter', 'saturn', 'uranus', 'neptune'])('%s', (key) => {
+    check[key].forEach((c, i) => {
+      const e = check['earth'][i];
+      const ref = rect(c.l, c.b, c.r).map((x, k) => x - rect(e.l, e.b, e.r)[k]);
+      const o = ours(key, c.jd);
+      const oe = ours('earth', c.jd);
+      const geo = o.map((x, k) => x - oe[k]);
+      const d = arcsec(
+        (Math.atan2(geo[1], geo[0]) * 180) / Math.PI,
+        (Math.atan2(ref[1], ref[0]) * 180) / Math.PI,
+      );
+      expect(d, `${key} ${c.jd}`).toBeLessThanOrEqual(c.jd >= 2415020 ? 3 : 6);
+    });
+  });
+  it('the Sun', () => {
+    for (const e of check['earth']) {
+      const oe = ours('earth', e.jd);
+      expect(
+        arcsec((Math.atan2(oe[1], oe[0]) * 180) / Math.PI, (e.l * 180) / Math.PI),
+      ).toBeLessThanOrEqual(1);
+    }
+  });
+});
+
+describe('the entry', () => {
+  const moment = {
+    year: 1987,
+    month: 3,
+    day: 10,
+    hours: 19,
+    minutes: 21,
+    seconds: 0,
+    latitude: 51.5,
+    longitude: -0.12,
+  };
+  const ORDER = [
+    'sun',
+    'moon',
+    'mercury',
+    'venus',
+    'mars',
+    'jupiter',
+    'saturn',
+    'uranus',
+    'neptune',
+    'pluto',
+    'chiron',
+    'sirius',
+  ];
+
+  it('computes every body but the Earth in table order, as the chart core reads them', () => {
+    const e = new Ephemeris({ ...moment, calculateShadows: false });
+    expect(e.Results.map((r) => r.key)).toEqual(ORDER);
+    expect(e.sirius).toBe(e.Results[11]);
+    for (const r of e.Results.slice(0, 10)) {
+      expect(r.position.apparentLongitude).toBeGreaterThanOrEqual(0);
+      expect(r.position.apparentLongitude).toBeLessThan(360);
+    }
+    for (const r of e.Results.slice(2, 10)) expect(typeof r.motion.isRetrograde).toBe('boolean');
+    expect(e.sun?.motion.isRetrograde).toBeUndefined();
+    expect(e.moon?.motion).toEqual({});
+    expect(e.moon?.orbit?.meanApogee.apparentLongitude).toBeTypeOf('number');
+    expect(e.sun?.position['geocentricDistance']).toBe(-1);
+    expect(e.sirius?.position['geocentricDistance']).toBe(7777);
+    expect(e.sirius?.position.apparentLongitude).toBeLessThan(2 * Math.PI);
+  });
+
+  it('gives the same results for a moment whatever was computed before (A, B, A)', () => {
+    const a1 = JSON.stringify(new Ephemeris(moment).Results);
+    new Ephemeris({ year: 1650, month: 6, day: 3, hours: 2, latitude: -33, longitude: 151 });
+    new Ephemeris({ ...moment, key: 'mars', calcHeliocentricLongitudesOnly: true });
+    const a2 = JSON.stringify(new Ephemeris(moment).Results);
+    expect(a2).toBe(a1);
+  });
+
+  it.each([
+    ['Mercury', ['mercury']],
+    [
+      ['VENUS', 'sun', 'nothing'],
+      ['sun', 'venus'],
+    ],
+    [['earth'], []],
+    ['', ORDER],
+  ])('takes the key %o', (key, keys) => {
+    expect(new Ephemeris({ ...moment, key: key as string }).Results.map((r) => r.key)).toEqual(
+      keys,
+    );
+  });
+
+  it('refuses a key of another type and passes the observer errors through', () => {
+    expect(() => new Ephemeris({ ...moment, key: 42 as unknown as string })).toThrow(
+      'Key: 42 is not a valid type. Please pass in a string: "mercury", an array: ["mercury", "venus", "mars"], or leave blank (for all).',
+    );
+    expect(() => new Ephemeris({ ...moment, month: 3, day: 31 })).toThrow(
+      'The day: "31 must be between 1 - 30',
+    );
+  });
+
+  it('computes only the longitude chain when asked', () => {
+    const e = new Ephemeris({
+      ...moment,
+      calcHeliocentricLongitudesOnly: true,
+      calculateMotion: false,
+    });
+    expect(e.Results[0]).toEqual({});
+    expect(e.sun).toBeUndefined();
+    expect(e.mars?.position.apparentLongitude).toBeTypeOf('number');
+    expect(e.mars?.position.apparentLongitudeString).toBeUndefined();
+    expect(e.mars?.position['apparent']).toBeUndefined();
+    expect(e.mars?.motion).toEqual({});
+  });
+
+  it('calls a planet moving forward across 0 degrees direct', () => {
+    // Mars passes 0 Aries around 2024-04-30: find the last second before the wrap
+    const lon = (t: number): number => {
+      const d = new Date(t);
+      return new Ephemeris({
+        year: d.getUTCFullYear(),
+        month: d.getUTCMonth(),
+        day: d.getUTCDate(),
+        hours: d.getUTCHours(),
+        minutes: d.getUTCMinutes(),
+        seconds: d.getUTCSeconds(),
+        key: 'mars',
+        calcHeliocentricLongitudesOnly: true,
+        calculateMotion: false,
+      }).Results[0].position.apparentLongitude;
+    };
+    let lo = Date.UTC(2024, 3, 28);
+    let hi = Date.UTC(2024, 4, 3);
+    expect(lon(lo)).toBeGreaterThan(350);
+    expect(lon(hi)).toBeLessThan(10);
+    while (hi - lo > 1000) {
+      const mid = lo + Math.floor((hi - lo) / 2000) * 1000;
+      if (lon(mid) > 180) lo = mid;
+      else hi = mid;
+    }
+    const d = new Date(lo);
+    const r = new Ephemeris({
+      year: d.getUTCFullYear(),
+      month: d.getUTCMonth(),
+      day: d.getUTCDate(),
+      hours: d.getUTCHours(),
+      minutes: d.getUTCMinutes(),
+      seconds: d.getUTCSeconds(),
+      key: 'mars',
+    }).Results[0];
+    expect(r.position.apparentLongitude).toBeGreaterThan(359.99);
+    expect(r.motion.isRetrograde).toBe(false);
+    expect(r.motion.oneSecondMotionAmount).toBeGreaterThan(0);
+    expect(r.motion.oneSecondMotionAmount).toBeLessThan(1e-5);
+  });
+
+  it('writes the longitude texts in whole degrees, minutes and cut seconds', () => {
+    const r = new Ephemeris({ ...moment, key: 'venus' }).Results[0];
+    const lon = r.position.apparentLongitude;
+    const d = Math.floor(lon);
+    const m = Math.floor((lon - d) * 60);
+    const s = Math.floor(((lon - d) * 60 - m) * 60);
+    expect(r.position.apparentLongitudeString).toBe(`${d}°${m}'${s}"`);
+    expect(r.position.apparentLongitude30String).toBe(`${d % 30}°${m}'${s}"`);
+  });
+
+  it('makes one object a day at the given UTC time', () => {
+    const days = Ephemeris.CalculateDailyBody({
+      startYear: 2024,
+      startMonth: 2,
+      startDay: 1,
+      endYear: 2024,
+      endMonth: 2,
+      endDay: 3,
+      key: 'sun',
+    });
+    expect(days.map((d) => d.Observer.Date.utc.toISOString())).toEqual([
+      '2024-03-01T12:00:00.000Z',
+      '2024-03-02T12:00:00.000Z',
+      '2024-03-03T12:00:00.000Z',
+    ]);
+  });
+});
+
+describe('the Moon', () => {
+  it('has the mean orbit points of J2000', () => {
+    const o = new Ephemeris({ year: 2000, month: 0, day: 1, hours: 12, key: 'moon' }).moon?.orbit;
+    expect(o?.meanAscendingNode).toEqual({
+      apparentLongitude: 125.044555,
+      apparentLongitudeString: '125°2\'40"',
+      apparentLongitude30String: '5°2\'40"',
+    });
+    expect(o?.meanDescendingNode.apparentLongitude).toBeCloseTo(305.044555, 9);
+    expect(o?.meanPerigee.apparentLongitude).toBeCloseTo(83.353243, 9);
+    expect(o?.meanPerigee.apparentLongitudeString).toBe('83°21\'12"');
+    expect(o?.meanApogee.apparentLongitude).toBeCloseTo(263.353243, 9);
+  });
+
+  it.each([
+    // full moon 2024-01-25 17:54 UTC; new moon 2024-01-11 11:57 UTC; first quarter 2024-01-18 03:53 UTC
+    [{ month: 0, day: 24, hours: 18 }, 1, 'First Quarter', 'before', true, 'Full Moon', 'Entering'],
+    [{ month: 0, day: 12, hours: 12 }, 0, 'New Moon', 'past', true, 'New Moon', 'Leaving'],
+    [{ month: 0, day: 21, hours: 4 }, 1, 'First Quarter', 'past', false, undefined, undefined],
+  ])('reads the phase at %o', (when, quarter, name, side, within, approx, direction) => {
+    const pos = (new Ephemeris({ year: 2024, ...when, key: 'moon' }).moon?.position ??
+      {}) as Record<string, unknown>;
+    expect(pos['phaseQuarter']).toBe(quarter);
+    expect(pos['phaseQuarterString']).toBe(name);
+    const days = side === 'before' ? pos['phaseDaysBefore'] : pos['phaseDaysPast'];
+    expect(days).toBeCloseTo(side === 'before' || within ? 1 : 3, 0);
+    expect(pos['withinQuarterApproximation']).toBe(within);
+    expect(pos['quarterApproximationString']).toBe(approx);
+    expect(pos['quarterApproximationDirectionString']).toBe(direction);
+  });
+
+  it('names the shapes and refuses a quarter index outside 0-3', () => {
+    expect(MoonBody.GetShapeString({ illuminatedFraction: 0.49 })).toBe('Crescent');
+    expect(MoonBody.GetShapeString({ illuminatedFraction: 1 })).toBeUndefined();
+    expect(MoonBody.GetShapeDirectionString({ phaseDecimal: 0.5 })).toBe('Waning');
+    expect(() => MoonBody.GetPhaseQuarterString(4)).toThrow(
+      'Quarter Index: 4 not valid (must be beteen 0 - 3)',
+    );
+  });
+});
+
+describe('the Sun near 0 degrees', () => {
+  it('keeps its longitude in [0, 360) when the nutation carries it across the equinox', () => {
+    // the March equinox of 2024 is at 03:06 UTC on the 20th; sample the minutes around it
+    for (let m = 0; m < 60; m += 2) {
+      const lon = new Ephemeris({ year: 2024, month: 2, day: 20, hours: 3, minutes: m, key: 'sun' })
+        .sun?.position.apparentLongitude as number;
+      expect(lon).toBeGreaterThanOrEqual(0);
+      expect(lon).toBeLessThan(360);
+    }
+  });
+});

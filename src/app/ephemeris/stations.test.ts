@@ -1,0 +1,204 @@
+import { describe, expect, it } from 'vitest';
+import {
+  deltaT,
+  Ephemeris,
+  getDirectStation,
+  getLongitudeAndMotion,
+  getRetrogradeStation,
+  getStationSearchDays,
+  seekRetrogradeTurn,
+  shiftUtcDate,
+} from './index';
+import stations from './fixtures/stations-2023-2025.json';
+
+type Station = { station: 'retrograde' | 'direct'; ut: number; lon: number };
+const ref = stations as unknown as Record<string, Station[]>;
+const fromJd = (jd: number): Date => new Date(Math.round((jd - 2440587.5) * 86400000));
+
+describe('station search against the independent ephemeris, 2023-2025', () => {
+  // tolerance in hours by body; the search runs on dynamical time, compared as universal time (TT - Delta-T)
+  const TOLERANCE: Record<string, number> = {
+    mercury: 1,
+    venus: 1,
+    mars: 1,
+    jupiter: 6,
+    saturn: 6,
+  };
+  const LEAD_DAYS: Record<string, number> = {
+    mercury: 5,
+    venus: 10,
+    mars: 20,
+    jupiter: 30,
+    saturn: 30,
+  };
+  const cases = Object.keys(TOLERANCE).flatMap((key) =>
+    ref[key].map((s) => [key, s.station, s] as const),
+  );
+
+  it.each(cases)('%s %s station', (key, kind, s) => {
+    const start = fromJd(s.ut - LEAD_DAYS[key]);
+    const search = kind === 'retrograde' ? getRetrogradeStation : getDirectStation;
+    const found = search({ direction: 'next', bodyKey: key, utcDate: start });
+    const ut = found.date.getTime() - deltaT(2024) * 1000;
+    const hours = Math.abs(ut - fromJd(s.ut).getTime()) / 3600000;
+    expect(hours).toBeLessThanOrEqual(TOLERANCE[key]);
+    expect(found.interval).toBe('second');
+    expect(found.date.getUTCMilliseconds()).toBe(0);
+    // the state turns at the found second; within a few minutes of a station the one-second motion is
+    // below the resolution of a Julian date (40 microseconds) and its sign may flicker
+    const before = getLongitudeAndMotion(key, new Date(found.date.getTime() - 15 * 60000));
+    expect(before.currentMovementAmount > 0).toBe(kind === 'retrograde');
+    expect(found.nextMovementAmount > 0).toBe(kind === 'direct');
+  });
+});
+
+describe('station search', () => {
+  it('finds the previous retrograde period of a direct planet and the one in progress of a retrograde one', () => {
+    const mercury = ref['mercury'];
+    // between the 2023-05-15 direct station and the 2023-08-23 retrograde station Mercury is direct
+    const prev = getRetrogradeStation({
+      direction: 'prev',
+      bodyKey: 'mercury',
+      utcDate: fromJd(mercury[2].ut + 20),
+    });
+    expect(Math.abs(prev.date.getTime() - fromJd(mercury[1].ut).getTime()) / 3600000).toBeLessThan(
+      1,
+    );
+    // inside the 2023-08-23 ... 09-15 retrograde period
+    const cur = getRetrogradeStation({
+      direction: 'prev',
+      bodyKey: 'mercury',
+      utcDate: fromJd(mercury[3].ut + 5),
+    });
+    expect(Math.abs(cur.date.getTime() - fromJd(mercury[3].ut).getTime()) / 3600000).toBeLessThan(
+      1,
+    );
+  });
+
+  it.each([
+    // body, from, to, synodic period (days), shortest and longest retrograde period (days)
+    ['mars', 1990, 2031, 780, 55, 85],
+    ['pluto', 2015, 2026, 367, 150, 170],
+  ])(
+    'finds every retrograde period of %s from %d to %d, none stepped over',
+    (key, from, to, synodic, shortest, longest) => {
+      let d = new Date(Date.UTC(from, 0, 1));
+      let previous = 0;
+      let periods = 0;
+      while (d.getUTCFullYear() < to) {
+        const r = getRetrogradeStation({ direction: 'next', bodyKey: key, utcDate: d });
+        const s = getDirectStation({
+          direction: 'next',
+          bodyKey: key,
+          utcDate: r.date,
+          currentApparentLongitude: r.apparentLongitude,
+          currentMovementAmount: r.nextMovementAmount,
+        });
+        const days = (s.date.getTime() - r.date.getTime()) / 86400000;
+        expect(days).toBeGreaterThan(shortest);
+        expect(days).toBeLessThan(longest);
+        if (previous)
+          expect(Math.abs((r.date.getTime() - previous) / 86400000 - synodic)).toBeLessThan(60);
+        previous = r.date.getTime();
+        periods++;
+        d = new Date(s.date.getTime() + 86400000);
+      }
+      expect(periods).toBeGreaterThanOrEqual(Math.floor(((to - from) * 365.25) / synodic));
+    },
+  );
+
+  it('does not step over a Pluto retrograde period that begins the day after the start', () => {
+    // Pluto's 2000 retrograde period (from 2000-03-15) lasts 158.5 days, less than a 160-day first step
+    const first = getRetrogradeStation({
+      direction: 'next',
+      bodyKey: 'pluto',
+      utcDate: new Date(Date.UTC(2000, 0, 1)),
+    });
+    const start = new Date(first.date.getTime() - 86400000);
+    start.setUTCHours(0, 0, 0, 0);
+    const again = getRetrogradeStation({ direction: 'next', bodyKey: 'pluto', utcDate: start });
+    expect(again.date.toISOString()).toBe(first.date.toISOString());
+  });
+
+  it('steps shorter than the shortest retrograde periods (Mars 45 days, Pluto 120 days)', () => {
+    expect(getStationSearchDays('mercury')).toBe(15);
+    expect(getStationSearchDays('mars')).toBeLessThanOrEqual(45);
+    expect(getStationSearchDays('pluto')).toBeLessThanOrEqual(120);
+  });
+
+  it.each(['sun', 'moon', 'sirius', 'earth', 'vulcan'])(
+    'refuses %s, which has no stations',
+    (key) => {
+      expect(() => getStationSearchDays(key)).toThrow(/no retrograde stations/);
+      expect(() =>
+        seekRetrogradeTurn({
+          bodyKey: key,
+          utcDate: new Date(Date.UTC(2024, 0, 1)),
+          direction: 'next',
+        }),
+      ).toThrow(/no retrograde stations/);
+    },
+  );
+
+  it('refuses a missing key and a bad direction', () => {
+    expect(() =>
+      getRetrogradeStation({ bodyKey: '', utcDate: new Date(), direction: 'next' }),
+    ).toThrow('Please provide a celestial body key. Ex: "mercury".');
+    expect(() =>
+      getRetrogradeStation({ bodyKey: 'mars', utcDate: new Date(), direction: 'later' as 'next' }),
+    ).toThrow(`Please pass in direction from the following: 'next' or 'prev'. Not "later".`);
+  });
+
+  it('shifts UTC instants with calendar carries', () => {
+    const at = (s: string): string =>
+      shiftUtcDate({
+        direction: 'next',
+        unit: 'hour',
+        amount: 2,
+        utcDate: new Date(s),
+      }).toISOString();
+    expect(at('2024-02-28T23:00:00Z')).toBe('2024-02-29T01:00:00.000Z');
+    expect(
+      shiftUtcDate({
+        direction: 'prev',
+        unit: 'date',
+        amount: 1,
+        utcDate: new Date('2024-03-01T00:00:00Z'),
+      }).toISOString(),
+    ).toBe('2024-02-29T00:00:00.000Z');
+    expect(() => shiftUtcDate({ unit: 'week' as 'date', amount: 1, utcDate: new Date() })).toThrow(
+      `Please pass in unit from the following: 'date', 'hour', 'minute', or 'second'. Not "week".`,
+    );
+    expect(() => shiftUtcDate({ amount: 0, utcDate: new Date() })).toThrow(
+      'Please enter an amount',
+    );
+  });
+
+  it('adds the stations and shadows to a direct planet and none to a retrograde one', () => {
+    // 2023-08-10: Mercury direct, in the pre-retrograde shadow of its 2023-08-23 station (171.9 -> 158.0)
+    const e = new Ephemeris({
+      year: 2023,
+      month: 7,
+      day: 10,
+      hours: 12,
+      key: ['mercury', 'saturn'],
+      calculateShadows: true,
+    });
+    const m = e.mercury?.motion;
+    expect(m?.isRetrograde).toBe(false);
+    expect(m?.withinPreRetrogradeShadow).toBe(true);
+    expect(
+      Math.abs((m?.nextRetrogradeDate as Date).getTime() - fromJd(ref['mercury'][3].ut).getTime()),
+    ).toBeLessThan(3600000);
+    expect(
+      Math.abs((m?.nextDirectDate as Date).getTime() - fromJd(ref['mercury'][4].ut).getTime()),
+    ).toBeLessThan(3600000);
+    expect(m?.prevRetrogradeDate).toBeUndefined();
+    // Saturn is retrograde from 2023-06-17 to 2023-11-04
+    const s = e.saturn?.motion;
+    expect(s?.isRetrograde).toBe(true);
+    expect(s?.withinPreRetrogradeShadow).toBe(false);
+    expect(s?.withinPostRetrogradeShadow).toBe(false);
+    expect(s?.nextRetrogradeDate).toBeUndefined();
+  });
+});
