@@ -5,16 +5,6 @@ import {
 } from '../controls/dotted-list/dotted-list.component';
 import { SelectButtonComponent } from '../controls/select-button/select-button.component';
 
-/** Loads the glyph font faces when the global styles do not carry them yet. */
-function loadGlyphFonts(): void {
-  if (document.querySelector('link[data-glyph-fonts]')) return;
-  const link = document.createElement('link');
-  link.rel = 'stylesheet';
-  link.href = 'assets/css/glyph-fonts.css';
-  link.setAttribute('data-glyph-fonts', '');
-  document.head.appendChild(link);
-}
-
 /** The dotted list with glyph rows and plain rows, and a select button counting its taps. */
 @Component({
   selector: 'app-dotted-list-harness',
@@ -36,7 +26,6 @@ function loadGlyphFonts(): void {
 })
 export default class DottedListHarness {
   constructor() {
-    loadGlyphFonts();
   }
 
   clicks = 0;

@@ -10,16 +10,6 @@ import { buildPerson, getChart } from '../horoscope';
 import { SVG, astrology, resetSettings } from '../wheel';
 import { GLYPHS } from '../wheel/glyphs';
 
-/** Loads the glyph font faces when the global styles do not carry them yet. */
-function loadGlyphFonts(): void {
-  if (document.querySelector('link[data-glyph-fonts]')) return;
-  const link = document.createElement('link');
-  link.rel = 'stylesheet';
-  link.href = 'assets/css/glyph-fonts.css';
-  link.setAttribute('data-glyph-fonts', '');
-  document.head.appendChild(link);
-}
-
 /**
  * The wheel component over a chart (`/harness/wheel`), or every library glyph drawn on a
  * grid for measuring (`/harness/wheel?glyphs=1`).
@@ -48,7 +38,6 @@ export default class WheelHarness implements OnInit {
   cusps: number[] = sampleCusps();
 
   constructor() {
-    loadGlyphFonts();
     // A real chart from the chart API unless `?sample=1` asks for the built-in sample.
     const q = this.route.snapshot.queryParamMap;
     if (!q.has('sample') && !this.glyphs) {
