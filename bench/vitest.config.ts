@@ -5,6 +5,8 @@ export default defineConfig({
   test: {
     include: ['bench/**/*.bench.ts'],
     environment: 'node',
+    // one file at a time, so the medians do not compete for the cores
+    fileParallelism: false,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });
