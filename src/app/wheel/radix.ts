@@ -27,7 +27,7 @@ export function getCurrentRadix(): Radix | null {
   return current.radix;
 }
 
-function setStroke(el: Element, stroke: string, width: number): void {
+export function setStroke(el: Element, stroke: string, width: number): void {
   el.setAttribute('stroke', stroke);
   el.setAttribute('stroke-width', String(width));
 }
@@ -49,6 +49,83 @@ export function pointLabels(name: string, values: number[], cusps: number[] | un
         .join(',')
     : '';
   return [degrees, retro, dignities];
+}
+
+/** Where and how a ring draws its points. */
+interface RingPoints {
+  /** The ring's id part (the natal wheel's or the transit ring's). */
+  ring: string;
+  /** The ring's name in debug lines. */
+  label: string;
+  planets: Record<string, number[]>;
+  cusps: number[] | undefined;
+  /** Where a point's tick starts on the ruler. */
+  tickRadius: number;
+  /** The side the glyphs stand on: -1 inside the ruler, +1 outside it. */
+  direction: 1 | -1;
+}
+
+/**
+ * Places a ring's points clear of each other and draws each one: a tick on the ruler, a
+ * pointer line when the glyph had to move, the glyph and its labels. Returns the placed points.
+ */
+export function drawRingPoints(
+  wheel: {
+    paper: SVG;
+    cx: number;
+    cy: number;
+    shift: number;
+    pointRadius: number;
+    rulerRadius: number;
+    universe: Element;
+  },
+  { ring, label, planets, cusps, tickRadius, direction }: RingPoints,
+): LocatedPoint[] {
+  const { paper, cx, cy, pointRadius } = wheel;
+  const p = astrology._paperElementId;
+  const g = getEmptyWrapper(wheel.universe, `${p}-${ring}-${astrology.ID_POINTS}`);
+  const s = astrology.SYMBOL_SCALE;
+  const r = astrology.COLLISION_RADIUS * s;
+  const circle = { cx, cy, r: pointRadius };
+  let located: LocatedPoint[] = [];
+  for (const [name, values] of Object.entries(planets)) {
+    const angle = values[0] + wheel.shift;
+    const pos = getPointPosition(cx, cy, pointRadius, angle);
+    located = assemble(located, { name, x: pos.x, y: pos.y, r, angle, pointer: angle }, circle);
+  }
+  debugLog(`${label} count of points: ` + located.length);
+  debugLog(`${label} located points:\n` + JSON.stringify(located));
+  const width = astrology.CUSPS_STROKE * s;
+  for (const point of located) {
+    const start = getPointPosition(cx, cy, tickRadius, point.pointer);
+    const end = getPointPosition(
+      cx,
+      cy,
+      tickRadius + (direction * wheel.rulerRadius) / 2,
+      point.pointer,
+    );
+    const tick = paper.line(start.x, start.y, end.x, end.y);
+    setStroke(tick, astrology.CIRCLE_COLOR, width);
+    g.appendChild(tick);
+    if (!astrology.STROKE_ONLY && mod360(point.angle) !== mod360(point.pointer)) {
+      const to = getPointPosition(cx, cy, pointRadius - direction * r, point.angle);
+      const pointer = paper.line(end.x, end.y, to.x, to.y);
+      setStroke(pointer, astrology.LINE_COLOR, width * 0.5);
+      g.appendChild(pointer);
+    }
+    const symbol = paper.getSymbol(point.name, point.x, point.y);
+    symbol.setAttribute('id', `${p}-${ring}-${astrology.ID_POINTS}-${point.name}`);
+    g.appendChild(symbol);
+    for (const l of getDescriptionPosition(
+      point,
+      pointLabels(point.name, planets[point.name], cusps),
+    )) {
+      g.appendChild(
+        paper.text(l.text, l.x, l.y, astrology.POINTS_TEXT_SIZE, astrology.SIGNS_COLOR),
+      );
+    }
+  }
+  return located;
 }
 
 /** The natal wheel: signs ring, ruler, point glyphs, cusps, axes, circles and aspect lines. */
@@ -157,55 +234,14 @@ export class Radix {
   drawPoints(): void {
     const planets = this.data.planets;
     if (!planets) return;
-    const g = this.group(`${astrology.ID_RADIX}-${astrology.ID_POINTS}`);
-    const s = astrology.SYMBOL_SCALE;
-    const r = astrology.COLLISION_RADIUS * s;
-    const circle = { cx: this.cx, cy: this.cy, r: this.pointRadius };
-    this.locatedPoints = [];
-    for (const [name, values] of Object.entries(planets)) {
-      const angle = values[0] + this.shift;
-      const pos = getPointPosition(this.cx, this.cy, this.pointRadius, angle);
-      this.locatedPoints = assemble(
-        this.locatedPoints,
-        { name, x: pos.x, y: pos.y, r, angle, pointer: angle },
-        circle,
-      );
-    }
-    debugLog('Radix count of points: ' + this.locatedPoints.length);
-    debugLog('Radix located points:\n' + JSON.stringify(this.locatedPoints));
-    const h = this.radius - (this.inner + this.rulerRadius);
-    const width = astrology.CUSPS_STROKE * s;
-    for (const point of this.locatedPoints) {
-      const start = getPointPosition(this.cx, this.cy, h, point.pointer);
-      const end = getPointPosition(this.cx, this.cy, h - this.rulerRadius / 2, point.pointer);
-      const tick = this.paper.line(start.x, start.y, end.x, end.y);
-      setStroke(tick, astrology.CIRCLE_COLOR, width);
-      g.appendChild(tick);
-      if (!astrology.STROKE_ONLY && mod360(point.angle) !== mod360(point.pointer)) {
-        const to = getPointPosition(this.cx, this.cy, this.pointRadius + r, point.angle);
-        const pointer = this.paper.line(end.x, end.y, to.x, to.y);
-        setStroke(pointer, astrology.LINE_COLOR, width * 0.5);
-        g.appendChild(pointer);
-      }
-      const symbol = this.paper.getSymbol(point.name, point.x, point.y);
-      symbol.setAttribute(
-        'id',
-        `${astrology._paperElementId}-${astrology.ID_RADIX}-${astrology.ID_POINTS}-${point.name}`,
-      );
-      g.appendChild(symbol);
-      const labels = pointLabels(point.name, planets[point.name], this.data.cusps);
-      for (const label of getDescriptionPosition(point, labels)) {
-        g.appendChild(
-          this.paper.text(
-            label.text,
-            label.x,
-            label.y,
-            astrology.POINTS_TEXT_SIZE,
-            astrology.SIGNS_COLOR,
-          ),
-        );
-      }
-    }
+    this.locatedPoints = drawRingPoints(this, {
+      ring: astrology.ID_RADIX,
+      label: 'Radix',
+      planets,
+      cusps: this.data.cusps,
+      tickRadius: this.radius - (this.inner + this.rulerRadius),
+      direction: -1,
+    });
   }
 
   drawCusps(): void {

@@ -1,15 +1,8 @@
-import { aspectLine, mod360, pointLabels, registerTransit, type Radix } from './radix';
+import { aspectLine, drawRingPoints, registerTransit, setStroke, type Radix } from './radix';
 import { astrology, debugLog } from './settings';
 import type { SVG } from './svg';
 import type { LocatedPoint, RadixData, WheelAspect } from './types';
-import {
-  assemble,
-  assertValid,
-  getDescriptionPosition,
-  getEmptyWrapper,
-  getPointPosition,
-  getRulerPositions,
-} from './utils';
+import { assertValid, getEmptyWrapper, getPointPosition, getRulerPositions } from './utils';
 import { AspectCalculator } from './zodiac';
 
 const current: { transit: Transit | null; animator: Animator | null } = {
@@ -19,11 +12,6 @@ const current: { transit: Transit | null; animator: Animator | null } = {
 /** The most recently constructed transit ring and animator. */
 export const getCurrentTransit = () => current.transit;
 export const getCurrentAnimator = () => current.animator;
-
-function setStroke(el: Element, stroke: string, width: number): void {
-  el.setAttribute('stroke', stroke);
-  el.setAttribute('stroke-width', String(width));
-}
 
 /** A second ring of points and cusps drawn outside a natal wheel. */
 export class Transit {
@@ -87,55 +75,14 @@ export class Transit {
   drawPoints(points?: Record<string, number[]>): void {
     const planets = points ?? this.data.planets;
     if (!planets) return;
-    const g = this.group(astrology.ID_POINTS);
-    const s = astrology.SYMBOL_SCALE;
-    const r = astrology.COLLISION_RADIUS * s;
-    const circle = { cx: this.cx, cy: this.cy, r: this.pointRadius };
-    this.locatedPoints = [];
-    for (const [name, values] of Object.entries(planets)) {
-      const angle = values[0] + this.shift;
-      const pos = getPointPosition(this.cx, this.cy, this.pointRadius, angle);
-      this.locatedPoints = assemble(
-        this.locatedPoints,
-        { name, x: pos.x, y: pos.y, r, angle, pointer: angle },
-        circle,
-      );
-    }
-    debugLog('Transit count of points: ' + this.locatedPoints.length);
-    debugLog('Transit located points:\n' + JSON.stringify(this.locatedPoints));
-    const h = this.radius + this.inner;
-    const width = astrology.CUSPS_STROKE * s;
-    for (const point of this.locatedPoints) {
-      const start = getPointPosition(this.cx, this.cy, h, point.pointer);
-      const end = getPointPosition(this.cx, this.cy, h + this.rulerRadius / 2, point.pointer);
-      const tick = this.paper.line(start.x, start.y, end.x, end.y);
-      setStroke(tick, astrology.CIRCLE_COLOR, width);
-      g.appendChild(tick);
-      if (!astrology.STROKE_ONLY && mod360(point.angle) !== mod360(point.pointer)) {
-        const to = getPointPosition(this.cx, this.cy, this.pointRadius - r, point.angle);
-        const pointer = this.paper.line(end.x, end.y, to.x, to.y);
-        setStroke(pointer, astrology.LINE_COLOR, width * 0.5);
-        g.appendChild(pointer);
-      }
-      const symbol = this.paper.getSymbol(point.name, point.x, point.y);
-      symbol.setAttribute(
-        'id',
-        `${astrology._paperElementId}-${astrology.ID_TRANSIT}-${astrology.ID_POINTS}-${point.name}`,
-      );
-      g.appendChild(symbol);
-      const labels = pointLabels(point.name, planets[point.name], this.data.cusps);
-      for (const label of getDescriptionPosition(point, labels)) {
-        g.appendChild(
-          this.paper.text(
-            label.text,
-            label.x,
-            label.y,
-            astrology.POINTS_TEXT_SIZE,
-            astrology.SIGNS_COLOR,
-          ),
-        );
-      }
-    }
+    this.locatedPoints = drawRingPoints(this, {
+      ring: astrology.ID_TRANSIT,
+      label: 'Transit',
+      planets,
+      cusps: this.data.cusps,
+      tickRadius: this.radius + this.inner,
+      direction: 1,
+    });
   }
 
   drawCircles(): void {
