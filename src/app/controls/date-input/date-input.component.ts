@@ -1,11 +1,11 @@
 import {
-  ChangeDetectionStrategy, Component, DestroyRef, ElementRef, NgZone, afterNextRender, computed, inject, input, output,
-  signal, viewChild,
+  ChangeDetectionStrategy, Component, ElementRef, NgZone, afterNextRender, computed, inject, input, output, signal,
+  viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { removeOutline } from 'ionicons/icons';
-import { DigitMask } from '../digit-mask';
+import { DigitFields } from '../digit-fields';
 import { uniqueId } from '../ids';
 import { DateItem } from '../models';
 import { DateFields, checkDate, dateGhosts, getDaysInMonth, localToday, monthMovesOn, splitDate, yearMovesOn } from './date-check';
@@ -84,27 +84,23 @@ export class DateInputComponent {
   private readonly yearEl = viewChild.required<ElementRef<HTMLInputElement>>('year');
   private readonly monthEl = viewChild.required<ElementRef<HTMLInputElement>>('month');
   private readonly dayEl = viewChild.required<ElementRef<HTMLInputElement>>('day');
-  private masks: Partial<Record<FieldName, DigitMask>> = {};
-  private justFocused: EventTarget | null = null;
+  private readonly digits = new DigitFields(this.fields, ['year', 'month', 'day']);
 
   constructor() {
     addIcons({ removeOutline });
     const zone = inject(NgZone);
-    const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       zone.run(() => {
         const onEdit = { year: this.onYearChange, month: this.onMonthChange, day: this.onDayChange };
         for (const name of ['year', 'month', 'day'] as const) {
-          const mask = new DigitMask(this.el(name), name === 'year' ? 4 : 2, (text) =>
+          this.digits.attach(name, this.el(name), name === 'year' ? 4 : 2, (text) =>
             zone.run(() => onEdit[name].call(this, text)),
           );
-          this.masks[name] = mask;
         }
-        this.showFields(splitDate(this.date()));
+        this.digits.show(splitDate(this.date()));
         this.el('year').focus();
       });
     });
-    destroyRef.onDestroy(() => Object.values(this.masks).forEach((m) => m?.destroy()));
   }
 
   onYearChange(event: Event | string): void {
@@ -123,9 +119,7 @@ export class DateInputComponent {
 
   /** Entering a field selects its whole text, so typing replaces it. */
   onFocus(event: Event): void {
-    const el = event.target as HTMLInputElement;
-    el.select();
-    this.justFocused = el;
+    this.digits.focus(event);
   }
 
   onBlur(_event: Event): void {
@@ -141,7 +135,7 @@ export class DateInputComponent {
     const check = checkDate(this.fields(), final, {
       minYear: this.minYear(), maxYear: this.maxYear(), validateWhenComplete: this.validateWhenComplete(),
     });
-    if (final) this.showFields(check.fields);
+    if (final) this.digits.show(check.fields);
     if (check.maxDays !== null) this.maxDays = check.maxDays;
     this.dateItem.set(check.item);
     return check.item;
@@ -149,26 +143,12 @@ export class DateInputComponent {
 
   /** A click that focused a field must not undo the selection made on focus. */
   protected keepSelection(event: MouseEvent): void {
-    if (this.justFocused === event.target) event.preventDefault();
-    this.justFocused = null;
+    this.digits.keepSelection(event);
   }
 
   private edit(name: FieldName, event: Event | string): void {
-    const text = typeof event === 'string' ? event : (event.target as HTMLInputElement).value;
-    this.fields.update((f) => ({ ...f, [name]: text }));
+    this.digits.edit(name, event);
     this.dateChanged.emit(this.valIDateItemDate(false));
-  }
-
-  /** Puts texts in the fields; a part the mask refuses leaves what the field accepted. */
-  private showFields(fields: DateFields): void {
-    const shown = { ...fields };
-    for (const name of ['year', 'month', 'day'] as const) {
-      const mask = this.masks[name];
-      if (!mask) continue;
-      mask.set(fields[name]);
-      shown[name] = mask.value;
-    }
-    this.fields.set(shown);
   }
 
   private el(name: FieldName): HTMLInputElement {

@@ -1,8 +1,8 @@
 import {
-  ChangeDetectionStrategy, Component, DestroyRef, ElementRef, NgZone, OnInit, afterNextRender, computed, inject, input,
-  output, signal, viewChild,
+  ChangeDetectionStrategy, Component, ElementRef, NgZone, OnInit, afterNextRender, computed, inject, input, output,
+  signal, viewChild,
 } from '@angular/core';
-import { DigitMask } from '../digit-mask';
+import { DigitFields } from '../digit-fields';
 import { uniqueId } from '../ids';
 import { TimeItem } from '../models';
 import {
@@ -89,22 +89,19 @@ export class TimeInputComponent implements OnInit {
 
   private readonly hoursEl = viewChild.required<ElementRef<HTMLInputElement>>('hours');
   private readonly minutesEl = viewChild.required<ElementRef<HTMLInputElement>>('minutes');
-  private masks: Partial<Record<FieldName, DigitMask>> = {};
-  private justFocused: EventTarget | null = null;
+  private readonly digits = new DigitFields(this.fields, ['hours', 'minutes']);
 
   constructor() {
     const zone = inject(NgZone);
-    const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       zone.run(() => {
-        this.masks.hours = new DigitMask(this.el('hours'), 2, (t) => zone.run(() => this.onHoursChange(t)));
-        this.masks.minutes = new DigitMask(this.el('minutes'), 2, (t) => zone.run(() => this.onMinutesChange(t)));
+        this.digits.attach('hours', this.el('hours'), 2, (t) => zone.run(() => this.onHoursChange(t)));
+        this.digits.attach('minutes', this.el('minutes'), 2, (t) => zone.run(() => this.onMinutesChange(t)));
         const start = splitTime(this.time(), this.mode);
         this.meridiem.set(start.meridiem);
-        this.showFields(start);
+        this.digits.show(start);
       });
     });
-    destroyRef.onDestroy(() => Object.values(this.masks).forEach((m) => m?.destroy()));
   }
 
   ngOnInit(): void {
@@ -127,9 +124,7 @@ export class TimeInputComponent implements OnInit {
   }
 
   onFocus(event: Event): void {
-    const el = event.target as HTMLInputElement;
-    el.select();
-    this.justFocused = el;
+    this.digits.focus(event);
   }
 
   onBlur(_event: Event): void {
@@ -140,7 +135,7 @@ export class TimeInputComponent implements OnInit {
     const check = checkTime(this.fields(), this.meridiem(), final, {
       mode: this.mode, validateWhenComplete: this.validateWhenComplete(),
     });
-    if (final) this.showFields(check.fields);
+    if (final) this.digits.show(check.fields);
     this.timeItem.set(check.item);
     return check.item;
   }
@@ -150,25 +145,12 @@ export class TimeInputComponent implements OnInit {
   }
 
   protected keepSelection(event: MouseEvent): void {
-    if (this.justFocused === event.target) event.preventDefault();
-    this.justFocused = null;
+    this.digits.keepSelection(event);
   }
 
   private edit(name: FieldName, event: Event | string): void {
-    const text = typeof event === 'string' ? event : (event.target as HTMLInputElement).value;
-    this.fields.update((f) => ({ ...f, [name]: text }));
+    this.digits.edit(name, event);
     this.timeChanged.emit(this.validateItemTime(false));
-  }
-
-  private showFields(fields: TimeFields): void {
-    const shown = { hours: fields.hours, minutes: fields.minutes };
-    for (const name of ['hours', 'minutes'] as const) {
-      const mask = this.masks[name];
-      if (!mask) continue;
-      mask.set(fields[name]);
-      shown[name] = mask.value;
-    }
-    this.fields.set(shown);
   }
 
   private el(name: FieldName): HTMLInputElement {
