@@ -1,3 +1,5 @@
+import { DestroyRef, ElementRef, afterNextRender, inject } from '@angular/core';
+
 /** The screen an element lives on: its nearest page container, if any. */
 function screenOf(el: Element): Element | null {
   return el.closest('.ion-page');
@@ -30,4 +32,14 @@ export function listenForTrigger(host: Element, trigger: () => string | undefine
   };
   doc.addEventListener('click', onClick);
   return () => doc.removeEventListener('click', onClick);
+}
+
+/**
+ * For a dialog component (called in its constructor): from the first render on, a tap on its
+ * trigger calls `open`; the listener goes with the component.
+ */
+export function openOnTrigger(trigger: () => string | undefined, open: () => void): void {
+  const host = inject(ElementRef<HTMLElement>).nativeElement;
+  const destroyRef = inject(DestroyRef);
+  afterNextRender(() => destroyRef.onDestroy(listenForTrigger(host, trigger, open)));
 }

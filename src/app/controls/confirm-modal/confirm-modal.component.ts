@@ -1,12 +1,12 @@
 import {
-  ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnChanges, SimpleChanges, ViewEncapsulation,
-  afterNextRender, contentChild, inject, input, output, signal, viewChild,
+  ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, ViewEncapsulation, contentChild, input, output, signal,
+  viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton, IonModal } from '@ionic/angular/standalone';
 import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { DialogContentDirective } from '../dialog-content.directive';
-import { listenForTrigger } from '../trigger';
+import { openOnTrigger } from '../trigger';
 
 const CONFIRM_ROLE = 'confirm';
 
@@ -62,12 +62,7 @@ export class ConfirmModalComponent implements OnChanges {
   private readonly modal = viewChild.required(IonModal);
 
   constructor() {
-    const host = inject(ElementRef<HTMLElement>).nativeElement;
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      const stop = listenForTrigger(host, () => this.trigger(), () => this.open.set(true));
-      destroyRef.onDestroy(stop);
-    });
+    openOnTrigger(() => this.trigger(), () => this.open.set(true));
   }
 
   ngOnChanges(changes: SimpleChanges): void {

@@ -1,11 +1,8 @@
-import {
-  ChangeDetectionStrategy, Component, DestroyRef, ElementRef, ViewEncapsulation, afterNextRender, inject, input, output,
-  signal, viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, input, output, signal, viewChild } from '@angular/core';
 import { IonButton, IonModal } from '@ionic/angular/standalone';
 import { ModalHeaderComponent } from '../modal-header/modal-header.component';
 import { uniqueId } from '../ids';
-import { listenForTrigger } from '../trigger';
+import { openOnTrigger } from '../trigger';
 
 export const MONTH_LABELS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
@@ -51,9 +48,7 @@ export class MonthPickerComponent {
   private readonly modal = viewChild.required(IonModal);
 
   constructor() {
-    const host = inject(ElementRef<HTMLElement>).nativeElement;
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => destroyRef.onDestroy(listenForTrigger(host, () => this.trigger(), () => this.open.set(true))));
+    openOnTrigger(() => this.trigger(), () => this.open.set(true));
   }
 
   /** Emits first, then closes without waiting (unlike the confirm dialog). */
