@@ -1,10 +1,9 @@
 import {
-  ChangeDetectionStrategy, Component, DestroyRef, OnChanges, OnInit, SimpleChanges, afterNextRender, inject, input,
-  output, signal, viewChild,
+  ChangeDetectionStrategy, Component, OnChanges, OnInit, SimpleChanges, input, output, signal, viewChild,
 } from '@angular/core';
 import { IonInput } from '@ionic/angular/standalone';
 import { NumberInputValue } from '../models';
-import { fieldText } from '../text-input/text-input.component';
+import { fieldText, autofocusAfterRender } from '../text-input/text-input.component';
 import { bound, checkNumber, isAcceptedNumberKey, maxLengthFor } from './number-check';
 
 const EMPTY: NumberInputValue = { value: '', isNotValid: false, errorMessage: '' };
@@ -61,12 +60,7 @@ export class NumberInputComponent implements OnChanges, OnInit {
   private readonly field = viewChild.required(IonInput);
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      if (!this.autofocus()) return;
-      const timer = setTimeout(() => this.field().setFocus(), 100);
-      destroyRef.onDestroy(() => clearTimeout(timer));
-    });
+    autofocusAfterRender(() => this.autofocus(), () => this.field());
   }
 
   ngOnChanges(changes: SimpleChanges): void {

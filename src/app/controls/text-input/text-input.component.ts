@@ -42,12 +42,7 @@ export class TextInputComponent {
   private readonly field = viewChild.required(IonInput);
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      if (!this.autofocus()) return;
-      const timer = setTimeout(() => this.field().setFocus(), 100);
-      destroyRef.onDestroy(() => clearTimeout(timer));
-    });
+    autofocusAfterRender(() => this.autofocus(), () => this.field());
   }
 
   validate(text: string): TextInputValue {
@@ -72,6 +67,19 @@ export class TextInputComponent {
   private async text(): Promise<string> {
     return (await this.field().getInputElement()).value;
   }
+}
+
+/**
+ * For a field component (called in its constructor): when `autofocus()` holds at the first
+ * render, focuses the field a moment later, once the page has settled.
+ */
+export function autofocusAfterRender(autofocus: () => boolean, field: () => IonInput): void {
+  const destroyRef = inject(DestroyRef);
+  afterNextRender(() => {
+    if (!autofocus()) return;
+    const timer = setTimeout(() => field().setFocus(), 100);
+    destroyRef.onDestroy(() => clearTimeout(timer));
+  });
 }
 
 /** The text of an ion-input event. */
