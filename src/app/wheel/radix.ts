@@ -51,6 +51,25 @@ export function pointLabels(name: string, values: number[], cusps: number[] | un
   return [degrees, retro, dignities];
 }
 
+/** A ring's background: the band from the aspect circle out to `outer`. */
+export function drawBackground(
+  wheel: { paper: SVG; cx: number; cy: number; radius: number; universe: Element },
+  outer: number,
+): void {
+  const g = getEmptyWrapper(wheel.universe, `${astrology._paperElementId}-${astrology.ID_BG}`);
+  const bg = wheel.paper.segment(
+    wheel.cx,
+    wheel.cy,
+    outer,
+    0,
+    359.99,
+    wheel.radius / astrology.INDOOR_CIRCLE_RADIUS_RATIO,
+    1,
+  );
+  bg.setAttribute('fill', astrology.STROKE_ONLY ? 'none' : astrology.COLOR_BACKGROUND);
+  g.appendChild(bg);
+}
+
 /** Where and how a ring draws its points. */
 interface RingPoints {
   /** The ring's id part (the natal wheel's or the transit ring's). */
@@ -170,18 +189,7 @@ export class Radix {
   }
 
   drawBg(): void {
-    const g = this.group(astrology.ID_BG);
-    const bg = this.paper.segment(
-      this.cx,
-      this.cy,
-      this.radius - this.inner,
-      0,
-      359.99,
-      this.radius / astrology.INDOOR_CIRCLE_RADIUS_RATIO,
-      1,
-    );
-    bg.setAttribute('fill', astrology.STROKE_ONLY ? 'none' : astrology.COLOR_BACKGROUND);
-    g.appendChild(bg);
+    drawBackground(this, this.radius - this.inner);
   }
 
   drawUniverse(): void {

@@ -1,4 +1,11 @@
-import { aspectLine, drawRingPoints, registerTransit, setStroke, type Radix } from './radix';
+import {
+  aspectLine,
+  drawBackground,
+  drawRingPoints,
+  registerTransit,
+  setStroke,
+  type Radix,
+} from './radix';
 import { astrology, debugLog } from './settings';
 import type { SVG } from './svg';
 import type { LocatedPoint, RadixData, WheelAspect } from './types';
@@ -58,18 +65,7 @@ export class Transit {
   }
 
   drawBg(): void {
-    const g = getEmptyWrapper(this.universe, `${astrology._paperElementId}-${astrology.ID_BG}`);
-    const bg = this.paper.segment(
-      this.cx,
-      this.cy,
-      this.radius + this.inner,
-      0,
-      359.99,
-      this.radius / astrology.INDOOR_CIRCLE_RADIUS_RATIO,
-      1,
-    );
-    bg.setAttribute('fill', astrology.STROKE_ONLY ? 'none' : astrology.COLOR_BACKGROUND);
-    g.appendChild(bg);
+    drawBackground(this, this.radius + this.inner);
   }
 
   drawPoints(points?: Record<string, number[]>): void {
