@@ -3,7 +3,7 @@
 import { getNatalAspects, type NatalAspect } from './aspects';
 import { Horoscope, type AngleRecord, type CelestialBody, type CelestialPoint } from './horoscope';
 import { Origin } from './origin';
-import type { HouseSystemId } from './tables';
+import { BODY_KEYS, type HouseSystemId } from './tables';
 
 export interface Location {
   name: string;
@@ -223,18 +223,8 @@ function chartBody(
   return body;
 }
 
-const PLANET_KEYS = [
-  'sun',
-  'moon',
-  'mercury',
-  'venus',
-  'mars',
-  'jupiter',
-  'saturn',
-  'uranus',
-  'neptune',
-  'pluto',
-];
+/** The chart's ten planets: the ephemeris bodies without Chiron and Sirius. */
+const PLANET_KEYS = BODY_KEYS.filter((k) => k !== 'chiron' && k !== 'sirius');
 
 function parts(text: unknown, separator: string): (number | undefined)[] {
   return String(text ?? '')
