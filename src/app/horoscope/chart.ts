@@ -129,7 +129,8 @@ export function buildPerson(...options: PersonOption[]): Person {
   return person;
 }
 
-const ORDINALS = [
+/** The house ordinals, 1st to 12th. */
+export const HOUSE_ORDINALS = [
   '1st',
   '2nd',
   '3rd',
@@ -153,7 +154,7 @@ export function getHouseOrdinal(longitude: number, cusps: readonly number[]): st
       n > c
         ? c <= longitude && longitude < n
         : (c <= longitude && longitude < 360) || (0 <= longitude && longitude < n);
-    if (holds) return ORDINALS[i];
+    if (holds) return HOUSE_ORDINALS[i];
   }
   return undefined;
 }
