@@ -1,7 +1,7 @@
 // A stand-in ephemeris for the unit tests of the assembly and the chart API:
 // it returns the longitudes a test sets and records the moments it was asked for.
-import type { EphemerisLike, EphemerisMoment } from './ephemeris-link';
-import { BODY_KEYS } from './tables';
+import type { EphemerisLike, EphemerisMoment } from '../ephemeris-link';
+import { BODY_KEYS } from '../tables';
 
 export interface StubSky {
   longitudes: Partial<Record<(typeof BODY_KEYS)[number], number>>;
