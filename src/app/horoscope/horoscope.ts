@@ -298,12 +298,8 @@ export class Horoscope {
   private createZodiacCusps(): ZodiacCusp[] {
     return (ZodiacSign.OfType(this._zodiac, this._language) ?? []).map((sign) => {
       const v = sign.ZodiacStart;
-      const ChartPosition = new PointPosition({
-        horizonDegrees: horizonDegrees(this.angles.ascendant, v),
-        eclipticDegrees: v,
-      });
       return {
-        ChartPosition,
+        ChartPosition: this.position(v),
         Sign: signOfDegrees({ decimalDegrees: v, zodiac: this._zodiac, language: this._language }),
       };
     });
