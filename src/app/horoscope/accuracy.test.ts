@@ -3,6 +3,7 @@ import ref from './fixtures/charts.json';
 import { getChart, SIGN_NAMES, type Person } from './index';
 import { Origin } from './origin';
 import { HOUSE_SYSTEM_IDS } from './tables';
+import { arcDiff, PLANET_NAMES } from './testing/chart-fixtures';
 
 interface Row {
   person: Person;
@@ -15,20 +16,6 @@ interface Row {
 }
 const rows = (ref as unknown as { rows: Row[] }).rows;
 const label = (r: Row) => `${r.person.name} ${r.person.date} ${r.person.time}`;
-/** Smallest distance of two longitudes, degrees. */
-const arcDiff = (a: number, b: number) => Math.abs(((((a - b) % 360) + 540) % 360) - 180);
-const PLANETS = [
-  'Sun',
-  'Moon',
-  'Mercury',
-  'Venus',
-  'Mars',
-  'Jupiter',
-  'Saturn',
-  'Uranus',
-  'Neptune',
-  'Pluto',
-];
 
 describe.each(rows.map((r) => [label(r), r] as const))('%s', (_name, row) => {
   it('finds the zone and the UTC instant of the wall-clock birth time', () => {
@@ -48,7 +35,7 @@ describe.each(rows.map((r) => [label(r), r] as const))('%s', (_name, row) => {
 
   it('bodies within 10″, retrograde flags as the reference speeds', () => {
     const chart = getChart(row.person, false, 'equal-house');
-    PLANETS.forEach((name, i) => {
+    PLANET_NAMES.forEach((name, i) => {
       expect(chart.bodies[i].name).toBe(name);
       expect(arcDiff(chart.bodies[i].longitude, row.bodies[name].lon) * 3600, name).toBeLessThan(
         10,

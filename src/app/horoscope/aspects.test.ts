@@ -5,23 +5,7 @@ import {
   matchSynastryAspect,
   synastryScores,
 } from './aspects';
-
-const NAMES = [
-  'Sun',
-  'Moon',
-  'Mercury',
-  'Venus',
-  'Mars',
-  'Jupiter',
-  'Saturn',
-  'Uranus',
-  'Neptune',
-  'Pluto',
-  'Ascendant',
-  'Midheaven',
-  'North Node',
-  'Fortuna',
-];
+import { CHART_BODY_NAMES } from './testing/chart-fixtures';
 
 /**
  * A chart with some longitudes set; the others stand outside the circle
@@ -29,7 +13,7 @@ const NAMES = [
  * the aspects of the bodies they set.
  */
 function chart(name: string, set: Record<string, number>) {
-  const bodies = NAMES.map((n, i) => ({ name: n, longitude: set[n] ?? 1000 + i * 50 }));
+  const bodies = CHART_BODY_NAMES.map((n, i) => ({ name: n, longitude: set[n] ?? 1000 + i * 50 }));
   return { name, bodies };
 }
 

@@ -3,7 +3,7 @@
 import { getNatalAspects, type NatalAspect } from './aspects';
 import { Horoscope, type AngleRecord, type CelestialBody, type CelestialPoint } from './horoscope';
 import { Origin } from './origin';
-import type { HouseSystemId } from './tables';
+import { BODY_KEYS, type HouseSystemId } from './tables';
 
 export interface Location {
   name: string;
@@ -129,7 +129,8 @@ export function buildPerson(...options: PersonOption[]): Person {
   return person;
 }
 
-const ORDINALS = [
+/** The house ordinals, 1st to 12th. */
+export const HOUSE_ORDINALS = [
   '1st',
   '2nd',
   '3rd',
@@ -153,7 +154,7 @@ export function getHouseOrdinal(longitude: number, cusps: readonly number[]): st
       n > c
         ? c <= longitude && longitude < n
         : (c <= longitude && longitude < 360) || (0 <= longitude && longitude < n);
-    if (holds) return ORDINALS[i];
+    if (holds) return HOUSE_ORDINALS[i];
   }
   return undefined;
 }
@@ -223,18 +224,8 @@ function chartBody(
   return body;
 }
 
-const PLANET_KEYS = [
-  'sun',
-  'moon',
-  'mercury',
-  'venus',
-  'mars',
-  'jupiter',
-  'saturn',
-  'uranus',
-  'neptune',
-  'pluto',
-];
+/** The chart's ten planets: the ephemeris bodies without Chiron and Sirius. */
+const PLANET_KEYS = BODY_KEYS.filter((k) => k !== 'chiron' && k !== 'sirius');
 
 function parts(text: unknown, separator: string): (number | undefined)[] {
   return String(text ?? '')

@@ -1,5 +1,5 @@
 // The one place where the natal-chart core meets the ephemeris.
-import { deltaT, Ephemeris } from '../ephemeris';
+import { deltaT, Ephemeris, JulianDate } from '../ephemeris';
 
 /** What the core reads of one ephemeris result. */
 export interface EphemerisResultLike {
@@ -36,5 +36,5 @@ export function computeEphemeris(moment: EphemerisMoment): EphemerisLike {
 
 /** ΔT (dynamical time minus universal time) in seconds at a UTC Julian date, by the ephemeris's own table. */
 export function deltaTSeconds(julianDateUtc: number): number {
-  return deltaT(2000 + (julianDateUtc - 2451545) / 365.25);
+  return deltaT(JulianDate.calcJ2000(julianDateUtc));
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSky, sky, stubEphemeris } from './stub-ephemeris.testing';
+import { resetSky, sky, stubEphemeris } from './testing/stub-ephemeris';
 
 vi.mock('./ephemeris-link', () => ({
   computeEphemeris: (m: unknown) => stubEphemeris(m as never),

@@ -248,20 +248,18 @@ export class Horoscope {
   }
 
   createAscendant(): AngleRecord {
-    const ChartPosition = this.position(this.angles.ascendant);
-    return {
-      key: 'ascendant',
-      label: labelOf('ascendant', this._language),
-      Sign: this.signOf(ChartPosition),
-      ChartPosition,
-    };
+    return this.angleRecord('ascendant');
   }
 
   createMidheaven(): AngleRecord {
-    const ChartPosition = this.position(this.angles.midheaven);
+    return this.angleRecord('midheaven');
+  }
+
+  private angleRecord(key: AngleRecord['key']): AngleRecord {
+    const ChartPosition = this.position(this.angles[key]);
     return {
-      key: 'midheaven',
-      label: labelOf('midheaven', this._language),
+      key,
+      label: labelOf(key, this._language),
       Sign: this.signOf(ChartPosition),
       ChartPosition,
     };
@@ -300,12 +298,8 @@ export class Horoscope {
   private createZodiacCusps(): ZodiacCusp[] {
     return (ZodiacSign.OfType(this._zodiac, this._language) ?? []).map((sign) => {
       const v = sign.ZodiacStart;
-      const ChartPosition = new PointPosition({
-        horizonDegrees: horizonDegrees(this.angles.ascendant, v),
-        eclipticDegrees: v,
-      });
       return {
-        ChartPosition,
+        ChartPosition: this.position(v),
         Sign: signOfDegrees({ decimalDegrees: v, zodiac: this._zodiac, language: this._language }),
       };
     });

@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import ref from './fixtures/houses.json';
 import { anglesAndCusps, cuspsInOrder, equalHouseCusps, wholeSignCusps } from './houses';
 import { HOUSE_SYSTEM_IDS, type HouseSystemId, OBLIQUITY } from './tables';
+import { arcDiff } from './testing/chart-fixtures';
 
 const D = Math.PI / 180;
-/** Smallest distance of two longitudes, degrees. */
-const arcDiff = (a: number, b: number) => Math.abs(((((a - b) % 360) + 540) % 360) - 180);
 const QUADRANT: HouseSystemId[] = ['placidus', 'koch', 'campanus', 'regiomontanus', 'topocentric'];
 
 describe('reference chart at θ = 200, φ = 51.5', () => {

@@ -22,14 +22,14 @@ export function ascendantOf(theta: number, phi: number, eps = OBLIQUITY): number
   return modulo(atan2d(cos(theta), -(sin(theta) * cos(eps) + tan(phi) * sin(eps))), 360);
 }
 
-/** Tropical midheaven of the sidereal time θ: in the same quadrant as θ. */
-export function midheavenOf(theta: number, eps = OBLIQUITY): number {
-  return modulo(atan2d(sin(theta), cos(theta) * cos(eps)), 360);
-}
-
 /** Longitude of the ecliptic point at right ascension α. */
 function longitudeOfRightAscension(alpha: number, eps: number): number {
   return modulo(atan2d(sin(alpha), cos(alpha) * cos(eps)), 360);
+}
+
+/** Tropical midheaven of the sidereal time θ: the ecliptic point at right ascension θ. */
+export function midheavenOf(theta: number, eps = OBLIQUITY): number {
+  return longitudeOfRightAscension(theta, eps);
 }
 
 /**
@@ -47,8 +47,10 @@ export function isBehind(ref: number, x: number): boolean {
   return false;
 }
 
+const opposite = (x: number) => modulo(x + 180, 360);
+
 function resolve(ref: number, x: number): number {
-  return isBehind(ref, x) ? modulo(x + 180, 360) : x;
+  return isBehind(ref, x) ? opposite(x) : x;
 }
 
 /** Twelve cusps from the angles and the raw cusps of houses 2, 3, 11 and 12. */
@@ -64,19 +66,18 @@ export function assembleQuadrantCusps(
   const r3 = modulo(c3, 360);
   const r11 = modulo(c11, 360);
   const r12 = modulo(c12, 360);
-  const IC = modulo(M + 180, 360);
-  const DSC = modulo(A + 180, 360);
-  const opp = (x: number) => modulo(x + 180, 360);
+  const IC = opposite(M);
+  const DSC = opposite(A);
   return [
     A,
     resolve(A, r2),
     resolve(A, r3),
     IC,
-    resolve(IC, opp(r11)),
-    resolve(IC, opp(r12)),
+    resolve(IC, opposite(r11)),
+    resolve(IC, opposite(r12)),
     DSC,
-    resolve(DSC, opp(r2)),
-    resolve(DSC, opp(r3)),
+    resolve(DSC, opposite(r2)),
+    resolve(DSC, opposite(r3)),
     M,
     resolve(M, r11),
     resolve(M, r12),

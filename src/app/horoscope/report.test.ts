@@ -8,26 +8,11 @@ import {
   getWheelData,
   isSpecialMatch,
 } from './report';
+import { CHART_BODY_NAMES } from './testing/chart-fixtures';
 
-const NAMES = [
-  'Sun',
-  'Moon',
-  'Mercury',
-  'Venus',
-  'Mars',
-  'Jupiter',
-  'Saturn',
-  'Uranus',
-  'Neptune',
-  'Pluto',
-  'Ascendant',
-  'Midheaven',
-  'North Node',
-  'Fortuna',
-];
 const EQUAL_FROM_0 = Array.from({ length: 12 }, (_, i) => 30 * i);
 const bodiesAt = (longitudes: number[]) =>
-  NAMES.map((name, i) => ({ name, longitude: longitudes[i] ?? 0 }));
+  CHART_BODY_NAMES.map((name, i) => ({ name, longitude: longitudes[i] ?? 0 }));
 
 describe('report keys', () => {
   it('planet keys in the report order and house keys from 1st to 12th', () => {

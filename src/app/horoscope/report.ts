@@ -1,7 +1,7 @@
 // Content keys of the Birth Chart report, relationship areas and scores,
 // compatibility words and the wheel data of a chart.
 import type { SynastryAspect } from './aspects';
-import { getHouseOrdinal, SIGN_NAMES } from './chart';
+import { getHouseOrdinal, HOUSE_ORDINALS, SIGN_NAMES } from './chart';
 
 export interface ReportKeys {
   planets: { key: string; order: number }[];
@@ -49,18 +49,7 @@ const ORDER = [
   'Mars',
   'Outlook',
   'Midheaven',
-  '1st',
-  '2nd',
-  '3rd',
-  '4th',
-  '5th',
-  '6th',
-  '7th',
-  '8th',
-  '9th',
-  '10th',
-  '11th',
-  '12th',
+  ...HOUSE_ORDINALS,
 ];
 
 /** Position of the first entry with which the key begins ("10th" does not begin with "1st"). */

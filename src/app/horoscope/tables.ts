@@ -338,6 +338,17 @@ function toChoiceList(value: unknown): unknown[] {
   throw new Error('Please pass a string or an array into aspectTypes');
 }
 
+/** The value as a list of strings from the choices, or an error that names them. */
+function checkedChoices(value: unknown, choices: readonly string[], what: string): string[] {
+  const list = toChoiceList(value);
+  if (list.some((c) => typeof c !== 'string' || !choices.includes(c))) {
+    throw new Error(
+      `'${list.join(',')}' is not a valid ${what} choice. Please use values from the following: ${choices.join(', ')}`,
+    );
+  }
+  return list as string[];
+}
+
 function unique<T>(list: readonly T[]): T[] {
   return [...new Set(list)];
 }
@@ -345,13 +356,7 @@ function unique<T>(list: readonly T[]): T[] {
 const ASPECT_CHOICES: readonly string[] = ['all', ...ASPECT_LEVELS, ...ASPECT_KEYS];
 
 export function validateAspectTypes(value: unknown): string[] {
-  const list = toChoiceList(value);
-  if (list.some((c) => typeof c !== 'string' || !ASPECT_CHOICES.includes(c))) {
-    throw new Error(
-      `'${list.join(',')}' is not a valid aspect choice. Please use values from the following: ${ASPECT_CHOICES.join(', ')}`,
-    );
-  }
-  let keys = list as string[];
+  let keys = checkedChoices(value, ASPECT_CHOICES, 'aspect');
   if (keys.includes('all')) keys = [...ASPECT_KEYS];
   for (const level of ASPECT_LEVELS) {
     if (keys.includes(level)) {
@@ -373,13 +378,7 @@ const CELESTIAL_KEYS: readonly string[] = [...BODY_KEYS, ...POINT_KEYS, ...ANGLE
 const POINT_CHOICES: readonly string[] = ['all', 'bodies', 'points', 'angles', ...CELESTIAL_KEYS];
 
 export function validateAspectPoints(value: unknown): string[] {
-  const list = toChoiceList(value);
-  if (list.some((c) => typeof c !== 'string' || !POINT_CHOICES.includes(c))) {
-    throw new Error(
-      `'${list.join(',')}' is not a valid aspectPoint choice. Please use values from the following: ${POINT_CHOICES.join(', ')}`,
-    );
-  }
-  let keys = list as string[];
+  let keys = checkedChoices(value, POINT_CHOICES, 'aspectPoint');
   if (keys.includes('all')) keys = [...CELESTIAL_KEYS];
   for (const group of ['bodies', 'points', 'angles']) {
     if (keys.includes(group)) keys = [...keys.filter((k) => k !== group), ...POINT_GROUPS[group]];

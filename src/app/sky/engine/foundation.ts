@@ -474,6 +474,12 @@ function checkDirection(dir: RotationDirection): void {
     throw new Error('Invalid precess direction');
 }
 
+/** The rotation of a From2000 matrix; its inverse for the other direction. */
+function directed(from2000: number[][], dir: RotationDirection): Rotation3 {
+  const rotation = new Rotation3(from2000);
+  return dir === RotationDirection.From2000 ? rotation : inverseRotation(rotation);
+}
+
 export function precessionRotation(time: FlexibleDateTime, dir: RotationDirection): Rotation3 {
   checkDirection(dir);
   const T = toAstroTime(time).tt / 36525;
@@ -507,18 +513,14 @@ export function precessionRotation(time: FlexibleDateTime, dir: RotationDirectio
   const xz = sb * sc;
   const yz = -sc * cb * ca - sa * cc;
   const zz = -sc * cb * sa + cc * ca;
-  if (dir === RotationDirection.Into2000) {
-    return new Rotation3([
-      [xx, yx, zx],
-      [xy, yy, zy],
-      [xz, yz, zz],
-    ]);
-  }
-  return new Rotation3([
-    [xx, xy, xz],
-    [yx, yy, yz],
-    [zx, zy, zz],
-  ]);
+  return directed(
+    [
+      [xx, xy, xz],
+      [yx, yy, yz],
+      [zx, zy, zz],
+    ],
+    dir,
+  );
 }
 
 export function nutationRotation(time: FlexibleDateTime, dir: RotationDirection): Rotation3 {
@@ -543,18 +545,14 @@ export function nutationRotation(time: FlexibleDateTime, dir: RotationDirection)
   const xz = spsi * sobt;
   const yz = cpsi * cobm * sobt - sobm * cobt;
   const zz = cpsi * sobm * sobt + cobm * cobt;
-  if (dir === RotationDirection.From2000) {
-    return new Rotation3([
+  return directed(
+    [
       [xx, xy, xz],
       [yx, yy, yz],
       [zx, zy, zz],
-    ]);
-  }
-  return new Rotation3([
-    [xx, yx, zx],
-    [xy, yy, zy],
-    [xz, yz, zz],
-  ]);
+    ],
+    dir,
+  );
 }
 
 export function equatorOfDateRotation(time: FlexibleDateTime): Rotation3 {

@@ -2,24 +2,11 @@
 // London, as the chart API does, and places the Sun and the Moon by the astronomy engine (apparent longitudes);
 // the other bodies sit at fixed longitudes, the odd ones retrograde.
 import { TZDate } from '@date-fns/tz';
+import { SIGN_NAMES } from '../../horoscope';
 import { AstroTime, eclipticOfDate } from '../engine/foundation';
 import { geoVector } from '../engine/positions';
 import { ChartBodyView, ChartSource, PersonOption } from '../chart-source';
 
-export const SIGNS = [
-  'Aries',
-  'Taurus',
-  'Gemini',
-  'Cancer',
-  'Leo',
-  'Virgo',
-  'Libra',
-  'Scorpio',
-  'Sagittarius',
-  'Capricorn',
-  'Aquarius',
-  'Pisces',
-];
 const NAMES = [
   'Sun',
   'Moon',
@@ -47,7 +34,7 @@ export function formatStubSign(
   abbreviate: boolean,
   retrograde: boolean,
 ): string {
-  const sign = SIGNS[Math.floor(longitude / 30)];
+  const sign = SIGN_NAMES[Math.floor(longitude / 30)];
   const inSign = longitude % 30;
   const deg = Math.floor(inSign);
   const min = Math.floor((inSign - deg) * 60);

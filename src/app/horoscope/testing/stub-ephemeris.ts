@@ -1,25 +1,11 @@
 // A stand-in ephemeris for the unit tests of the assembly and the chart API:
 // it returns the longitudes a test sets and records the moments it was asked for.
-import type { EphemerisLike, EphemerisMoment } from './ephemeris-link';
-
-export const KEYS = [
-  'sun',
-  'moon',
-  'mercury',
-  'venus',
-  'mars',
-  'jupiter',
-  'saturn',
-  'uranus',
-  'neptune',
-  'pluto',
-  'chiron',
-  'sirius',
-] as const;
+import type { EphemerisLike, EphemerisMoment } from '../ephemeris-link';
+import { BODY_KEYS } from '../tables';
 
 export interface StubSky {
-  longitudes: Partial<Record<(typeof KEYS)[number], number>>;
-  retrograde: Partial<Record<(typeof KEYS)[number], boolean>>;
+  longitudes: Partial<Record<(typeof BODY_KEYS)[number], number>>;
+  retrograde: Partial<Record<(typeof BODY_KEYS)[number], boolean>>;
   node: number;
   apogee: number;
   omit: string[];
@@ -49,7 +35,7 @@ export function resetSky(): void {
 
 export function stubEphemeris(moment: EphemerisMoment): EphemerisLike {
   sky.moments.push(moment);
-  const Results = KEYS.filter((k) => !sky.omit.includes(k)).map((key, i) => {
+  const Results = BODY_KEYS.filter((k) => !sky.omit.includes(k)).map((key, i) => {
     const planet = !['sun', 'moon', 'sirius'].includes(key);
     return {
       key,
