@@ -1,4 +1,5 @@
 import { environment } from '../../environments/environment';
+import type { Location } from '../horoscope';
 import { ENCIPHERED_PREFIX, decipherJson, encipherJson } from './cipher';
 
 /** The wrapper of every stored value. */
@@ -7,16 +8,8 @@ export interface StoredItem {
   value: unknown;
 }
 
-export interface Location {
-  name: string;
-  shortName: string;
-  latitude: number;
-  longitude: number;
-  timezone?: string;
-  population?: number;
-  default?: boolean;
-  isSet?: boolean;
-}
+/** A place: the birth place of a person, or the current location. */
+export type { Location };
 
 export interface Person {
   id: string | null;
