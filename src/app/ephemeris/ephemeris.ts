@@ -11,12 +11,13 @@ import {
   LightTime,
   LightTimeBody,
   Nutation,
-  Precession,
   annualAberration,
   eclipticCoordinates,
   frameOf,
   lightDeflection,
   precessToDate,
+  precessWith,
+  precessionRotations,
 } from './reductions';
 import { addShadows } from './stations';
 import type { StationFields } from './stations';
@@ -73,6 +74,9 @@ export interface EphemerisResult {
   orbit?: MoonOrbit;
   [field: string]: unknown;
 }
+
+// the precession from J2000 to B1950, the same for every computation
+const TO_B1950 = precessionRotations(B1950, -1);
 
 const EARTH_ENTRY = bodyTable.find((b) => b.key === 'earth') as OrbitFields;
 
@@ -214,7 +218,7 @@ export class PlanetBody extends EphemerisBody {
     const polar = [0, 0, 0];
     if (!reduced) {
       pos['astrometricJ2000'] = showrd(p, polar);
-      const b = Precession.calc([p[0], p[1], p[2]], B1950, -1);
+      const b = precessWith([p[0], p[1], p[2]], TO_B1950);
       pos['astrometricB1950'] = showrd(b, polar);
     }
     pos['deflection'] = lightDeflection(p, q, e, body);
@@ -325,7 +329,7 @@ export class StarBody extends EphemerisBody {
     const polar = [0, 0, 0];
     pos['approxVisualMagnitude'] = star.magnitude;
     pos['astrimetricJ2000'] = showrd(p, polar);
-    pos['astrimetricB1950'] = showrd(Precession.calc([...p], B1950, -1), polar);
+    pos['astrimetricB1950'] = showrd(precessWith([...p], TO_B1950), polar);
     pos['astrimetricDate'] = showrd(precessToDate([...p], frameOf(dates)), polar);
     pos['deflection'] = lightDeflection(p, p, e, star);
     pos['aberration'] = annualAberration(p, earthBody, star);
