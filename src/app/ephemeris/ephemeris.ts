@@ -461,11 +461,17 @@ export class Ephemeris {
               })
         ) as EphemerisResult;
       case 'heliocentric':
-        return new PlanetBody(key, this.Earth, this.Observer, {
-          calculateMotion: this._calculateMotion,
-          calcHeliocentricLongitudesOnly: reduced,
-          calculateShadows: this._calculateShadows,
-        }, () => this.probeInstant()) as unknown as EphemerisResult;
+        return new PlanetBody(
+          key,
+          this.Earth,
+          this.Observer,
+          {
+            calculateMotion: this._calculateMotion,
+            calcHeliocentricLongitudesOnly: reduced,
+            calculateShadows: this._calculateShadows,
+          },
+          () => this.probeInstant(),
+        ) as unknown as EphemerisResult;
       case 'star':
         return (reduced
           ? {}
