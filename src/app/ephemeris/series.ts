@@ -269,9 +269,109 @@ export function evaluateSeries(
 ): void {
   const c = compileArgs(table);
   fillAngles(c, args);
-  const ss = angleS;
-  const cc = angleC;
-  const tm = c.terms;
+  if (streams.length < 3) {
+    walkSome(c.terms, angleS, angleC, T, streams, sums, reduceFirst);
+    return;
+  }
+  const out = sumScratch3;
+  walkThree(c.terms, angleS, angleC, T, streams[0], streams[1], streams[2], reduceFirst, out);
+  sums[0] += out[0];
+  sums[1] += out[1];
+  sums[2] += out[2];
+}
+
+const sumScratch3 = new Float64Array(3);
+
+/** The walk of three streams (longitude, latitude, radius), the planets' and the Earth's case. */
+function walkThree(
+  tm: Int32Array,
+  ss: Float64Array,
+  cc: Float64Array,
+  T: number,
+  s0: NumberList,
+  s1: NumberList,
+  s2: NumberList,
+  reduceFirst: boolean,
+  out: Float64Array,
+): void {
+  let a0 = 0;
+  let a1 = 0;
+  let a2 = 0;
+  let p = 0;
+  let j = 0;
+  for (;;) {
+    const np = tm[p++];
+    if (np < 0) break;
+    if (np === 0) {
+      const d = tm[p++];
+      let v0 = s0[j];
+      let v1 = s1[j];
+      let v2 = s2[j];
+      for (let k = 1; k <= d; k++) {
+        v0 = v0 * T + s0[j + k];
+        v1 = v1 * T + s1[j + k];
+        v2 = v2 * T + s2[j + k];
+      }
+      a0 += reduceFirst ? EphemerisUtils.mods3600(v0) : v0;
+      a1 += v1;
+      a2 += v2;
+      j += d + 1;
+      continue;
+    }
+    let idx = tm[p++];
+    let su = ss[idx];
+    let cu = cc[idx];
+    for (let i = 1; i < np; i++) {
+      idx = tm[p++];
+      const sk = ss[idx];
+      const ck = cc[idx];
+      const s2k = sk * cu + ck * su;
+      cu = ck * cu - sk * su;
+      su = s2k;
+    }
+    const d = tm[p++];
+    if (d === 0) {
+      a0 += s0[j] * cu + s0[j + 1] * su;
+      a1 += s1[j] * cu + s1[j + 1] * su;
+      a2 += s2[j] * cu + s2[j + 1] * su;
+      j += 2;
+      continue;
+    }
+    const len = 2 * (d + 1);
+    let c0 = s0[j];
+    let n0 = s0[j + 1];
+    let c1 = s1[j];
+    let n1 = s1[j + 1];
+    let c2 = s2[j];
+    let n2 = s2[j + 1];
+    for (let k = 2; k < len; k += 2) {
+      c0 = c0 * T + s0[j + k];
+      n0 = n0 * T + s0[j + k + 1];
+      c1 = c1 * T + s1[j + k];
+      n1 = n1 * T + s1[j + k + 1];
+      c2 = c2 * T + s2[j + k];
+      n2 = n2 * T + s2[j + k + 1];
+    }
+    a0 += c0 * cu + n0 * su;
+    a1 += c1 * cu + n1 * su;
+    a2 += c2 * cu + n2 * su;
+    j += len;
+  }
+  out[0] = a0;
+  out[1] = a1;
+  out[2] = a2;
+}
+
+/** The walk of one or two streams, adding their sums into `sums`. */
+function walkSome(
+  tm: Int32Array,
+  ss: Float64Array,
+  cc: Float64Array,
+  T: number,
+  streams: ReadonlyArray<NumberList>,
+  sums: { [i: number]: number },
+  reduceFirst: boolean,
+): void {
   const ns = streams.length;
   const s0 = streams[0];
   const s1 = ns > 1 ? streams[1] : s0;
