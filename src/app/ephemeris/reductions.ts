@@ -405,8 +405,9 @@ export function EarthBody(
   return earth;
 }
 
-const C_ABERRATION = 173.1446326846569;
-const C_LIGHT = 173.1446327;
+/** The speed of light in AU per day, as the aberration and the light time use it. */
+export const C_ABERRATION = 173.1446326846569;
+export const C_LIGHT = 173.1446327;
 
 /** Relativistic annual aberration of the unit vector p, in place. */
 export function annualAberration(
