@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Ephemeris, EphemerisBody, HeliocentricOrbit, MoonBody, Nutation } from './index';
+import {
+  Ephemeris,
+  EphemerisBody,
+  getOneSecondMotion,
+  HeliocentricOrbit,
+  MoonBody,
+  Nutation,
+} from './index';
 import type { EphemerisResult } from './index';
 import positions from './fixtures/positions.json';
 import vsopCheck from './fixtures/vsop87-check.json';
@@ -177,6 +184,23 @@ describe('the entry', () => {
       keys,
     );
   });
+
+  it.each([
+    [{ year: 1990, month: 7, day: 10, hours: 14, minutes: 5, seconds: 56.9 }],
+    [{ year: 1650, month: 0, day: 1, hours: 23, minutes: 59, seconds: 59.5 }],
+    [{ year: 2099, month: 11, day: 31, hours: 20 }],
+  ])(
+    'takes the one-second motion from the same longitude chain as a later computation (%o)',
+    (m) => {
+      const e = new Ephemeris(m);
+      for (const key of PLANETS) {
+        const r = e.Results.find((x) => x.key === key) as EphemerisResult;
+        expect(r.motion.oneSecondMotionAmount).toBe(
+          getOneSecondMotion(key, e.Observer.Date.utc, r.position.apparentLongitude),
+        );
+      }
+    },
+  );
 
   it('refuses a key of another type and passes the observer errors through', () => {
     expect(() => new Ephemeris({ ...moment, key: 42 as unknown as string })).toThrow(

@@ -1,7 +1,7 @@
 // The ephemeris entry and the Sun, planet and star bodies.
 import { bodyTable, BodyType } from './body-table';
 import { MoonBody, MoonOrbit, cutDmsString } from './moon-body';
-import { EphemerisBody, HeliocentricOrbit, orbitInto } from './orbit';
+import { EphemerisBody, HeliocentricOrbit, emptyLocals, orbitInto } from './orbit';
 import type { OrbitFields } from './orbit';
 import type { BodyPosition } from './orbit';
 import {
@@ -11,11 +11,16 @@ import {
   LightTime,
   LightTimeBody,
   Nutation,
-  Precession,
+  C_ABERRATION,
+  C_LIGHT,
   annualAberration,
   eclipticCoordinates,
+  frameOf,
   lightDeflection,
-  meanObliquity,
+  nutateWith,
+  precessToDate,
+  precessWith,
+  precessionRotations,
 } from './reductions';
 import { addShadows } from './stations';
 import type { StationFields } from './stations';
@@ -73,6 +78,89 @@ export interface EphemerisResult {
   [field: string]: unknown;
 }
 
+// the precession from J2000 to B1950, the same for every computation
+const TO_B1950 = precessionRotations(B1950, -1);
+
+const EARTH_ENTRY = bodyTable.find((b) => b.key === 'earth') as OrbitFields;
+
+/** The observer and the Earth of one instant, as an ephemeris of that instant places them. */
+export interface Instant {
+  observer: EphemerisObserver;
+  earth: EarthBodyRecord;
+}
+
+/** The Earth placed at the observer's date, with its velocity. */
+const placeEarth = (observer: EphemerisObserver): EarthBodyRecord =>
+  EarthBody(
+    new EphemerisBody('earth') as unknown as EarthBodyRecord,
+    observer.Date,
+    (jd, b) =>
+      HeliocentricOrbit.calc(jd, b as unknown as OrbitFields) as unknown as EarthBodyRecord,
+    orbitInto as never,
+  );
+
+/** The instant one second after a UTC date (whole seconds), where the motion probes place the planets. */
+const oneSecondLater = (utc: Date): Instant => {
+  const t1 = new Date(utc.getTime() + 1000);
+  const observer = new EphemerisObserver({
+    year: t1.getUTCFullYear(),
+    month: t1.getUTCMonth(),
+    day: t1.getUTCDate(),
+    hours: t1.getUTCHours(),
+    minutes: t1.getUTCMinutes(),
+    seconds: t1.getUTCSeconds(),
+  });
+  return { observer, earth: placeEarth(observer) };
+};
+
+/**
+ * The apparent geocentric longitude (degrees) of a planet at an instant: the same chain of numbers as
+ * a planet computed for its longitude only, without the records nobody reads.
+ */
+function apparentLongitudeAt(key: string, at: Instant): number {
+  const entry = bodyTable.find((b) => b.key === key) as OrbitFields;
+  // a fresh record, as a planet's own: the series placements write their epoch into it
+  const record: OrbitFields = { semiAxis: 0, ...entry };
+  const dates = at.observer.Date;
+  const JD = dates.julian;
+  const q = [0, 0, 0];
+  const polar = [0, 0, 0];
+  HeliocentricOrbit.calc(JD, record, q, polar);
+  const e = at.earth.position.rect;
+  // light time
+  const E = norm(e);
+  for (let pass = 0; pass < 2; pass++) {
+    const Q = norm([q[0] - e[0], q[1] - e[1], q[2] - e[2]]);
+    const P = norm(q);
+    const t = (Q + 1.97e-8 * Math.log((E + Q + P) / (E - Q + P))) / C_LIGHT;
+    orbitInto(JD - t, record, q, polar);
+  }
+  const p = [q[0] - e[0], q[1] - e[1], q[2] - e[2]];
+  const L = angles(p, q, e, { locals: emptyLocals() }).locals;
+  for (let i = 0; i < 3; i++) p[i] /= L.EO;
+  // light deflection by the Sun
+  const u = 1.974e-8 / (L.SE * (1 + L.qe));
+  for (let i = 0; i < 3; i++) p[i] += u * ((L.pq * e[i]) / L.SE - (L.ep * q[i]) / L.SO);
+  // annual aberration
+  const v = at.earth.vearth ?? [0, 0, 0];
+  const b = [v[0] / C_ABERRATION, v[1] / C_ABERRATION, v[2] / C_ABERRATION];
+  const g = Math.sqrt(1 - (b[0] * b[0] + b[1] * b[1] + b[2] * b[2]));
+  const k = p[0] * b[0] + p[1] * b[1] + p[2] * b[2];
+  const f1 = g / (1 + k);
+  const f2 = (1 + k / (1 + g)) / (1 + k);
+  const dp0 = f1 * p[0] + f2 * b[0] - p[0];
+  const dp1 = f1 * p[1] + f2 * b[1] - p[1];
+  const dp2 = f1 * p[2] + f2 * b[2] - p[2];
+  p[0] += dp0;
+  p[1] += dp1;
+  p[2] += dp2;
+  const frame = frameOf(dates);
+  precessToDate(p, frame);
+  nutateWith(p, frame);
+  for (let i = 0; i < 3; i++) p[i] *= L.EO;
+  return EphemerisUtils.zatan2(p[0], frame.ce * p[1] + frame.se * p[2]) * DEG_PER_RAD;
+}
+
 const texts = (pos: BodyPosition, degrees: number): void => {
   pos.apparentLongitudeString = cutDmsString(degrees);
   const d = dms((degrees * Math.PI) / 180);
@@ -95,13 +183,14 @@ export class SunBody extends EphemerisBody {
     body.position = pos;
     pos['equinoxEclipticLonLat'] = eclipticCoordinates(S, dates, out, true);
     out[2] = earthBody.position.polar[2];
-    const fresh: OrbitFields = HeliocentricOrbit.calc(JD, new EphemerisBody('earth'));
+    // the Earth when the light left the Sun; the Earth record itself stays at the date
+    const earlier: OrbitFields = { ...EARTH_ENTRY };
     let t = 0;
     for (let pass = 0; pass < 2; pass++) {
       t = out[2] / 173.1446327;
-      orbitInto(JD - t, fresh, S, out);
+      orbitInto(JD - t, earlier, S, out);
     }
-    const fr = (fresh.position as { rect: Vec3 }).rect;
+    const fr = earthBody.position.rect;
     const G = [-fr[0], -fr[1], -fr[2]];
     for (let i = 0; i < 3; i++) S[i] = -S[i];
     pos['lightTime'] = 1440 * t;
@@ -109,15 +198,13 @@ export class SunBody extends EphemerisBody {
     const { dr, dd } = deltap(S, G);
     body.locals.dradt = dr / t;
     body.locals.ddecdt = dd / t;
-    Precession.calc(S, JD, -1);
+    const frame = frameOf(dates);
+    precessToDate(S, frame);
     const M = [S[0], S[1], S[2]];
     Nutation.calc(dates, S);
     const polar = [0, 0, 0];
     pos['apparent'] = showrd(S, polar);
-    const eps = meanObliquity(JD);
-    const lon =
-      EphemerisUtils.zatan2(M[0], Math.cos(eps) * M[1] + Math.sin(eps) * M[2]) +
-      Nutation.getObject(dates).nutl;
+    const lon = EphemerisUtils.zatan2(M[0], frame.ce * M[1] + frame.se * M[2]) + frame.nutl;
     // the nutation in longitude can carry the sum across 0 degrees: keep it in [0, 360)
     const deg = EphemerisUtils.mod(lon * DEG_PER_RAD, 360);
     pos.apparentLongitude = deg;
@@ -139,6 +226,8 @@ export class PlanetBody extends EphemerisBody {
       calcHeliocentricLongitudesOnly: boolean;
       calculateShadows: boolean;
     },
+    /** the instant of the motion probe, shared by the planets of one ephemeris */
+    probeInstant?: () => Instant,
   ) {
     super(key);
     const body = this as EphemerisBody;
@@ -174,12 +263,12 @@ export class PlanetBody extends EphemerisBody {
     const polar = [0, 0, 0];
     if (!reduced) {
       pos['astrometricJ2000'] = showrd(p, polar);
-      const b = Precession.calc([p[0], p[1], p[2]], B1950, -1);
+      const b = precessWith([p[0], p[1], p[2]], TO_B1950);
       pos['astrometricB1950'] = showrd(b, polar);
     }
     pos['deflection'] = lightDeflection(p, q, e, body);
     pos['aberration'] = annualAberration(p, earthBody, body);
-    Precession.calc(p, JD, -1);
+    precessToDate(p, frameOf(dates));
     pos['nutation'] = Nutation.calc(dates, p);
     if (!reduced) pos['apparent'] = showrd(p, polar);
     for (let i = 0; i < 3; i++) p[i] *= L.EO;
@@ -193,20 +282,8 @@ export class PlanetBody extends EphemerisBody {
     }
     const motion: PlanetMotion = {};
     if (flags.calculateMotion) {
-      const t1 = new Date(dates.utc.getTime() + 1000);
-      const probe = new Ephemeris({
-        year: t1.getUTCFullYear(),
-        month: t1.getUTCMonth(),
-        day: t1.getUTCDate(),
-        hours: t1.getUTCHours(),
-        minutes: t1.getUTCMinutes(),
-        seconds: t1.getUTCSeconds(),
-        key: body.key,
-        calculateMotion: false,
-        calculateShadows: false,
-        calcHeliocentricLongitudesOnly: true,
-      });
-      const lambda1 = probe.Results[0].position.apparentLongitude;
+      const at = probeInstant ? probeInstant() : oneSecondLater(dates.utc);
+      const lambda1 = apparentLongitudeAt(body.key, at);
       motion.oneSecondMotionAmount = getLongitudeChange(deg, lambda1);
       motion.isRetrograde = motion.oneSecondMotionAmount <= 0;
       if (flags.calculateShadows) addShadows(body.key, dates.utc, deg, motion);
@@ -296,11 +373,11 @@ export class StarBody extends EphemerisBody {
     const polar = [0, 0, 0];
     pos['approxVisualMagnitude'] = star.magnitude;
     pos['astrimetricJ2000'] = showrd(p, polar);
-    pos['astrimetricB1950'] = showrd(Precession.calc([...p], B1950, -1), polar);
-    pos['astrimetricDate'] = showrd(Precession.calc([...p], JD, -1), polar);
+    pos['astrimetricB1950'] = showrd(precessWith([...p], TO_B1950), polar);
+    pos['astrimetricDate'] = showrd(precessToDate([...p], frameOf(dates)), polar);
     pos['deflection'] = lightDeflection(p, p, e, star);
     pos['aberration'] = annualAberration(p, earthBody, star);
-    Precession.calc(p, JD, -1);
+    precessToDate(p, frameOf(dates));
     Nutation.calc(dates, p);
     const app = showrd(p, polar);
     pos['apparent'] = app;
@@ -320,6 +397,8 @@ const keyError = (key: unknown): Error =>
   new Error(
     `Key: ${String(key)} is not a valid type. Please pass in a string: "mercury", an array: ["mercury", "venus", "mars"], or leave blank (for all).`,
   );
+
+const probes = new WeakMap<Ephemeris, Instant>();
 
 export class Ephemeris {
   private readonly _key: string[];
@@ -380,16 +459,20 @@ export class Ephemeris {
       minutes,
       seconds,
     });
-    this.Earth = EarthBody(
-      new EphemerisBody('earth') as unknown as EarthBodyRecord,
-      this.Observer.Date,
-      (jd, b) =>
-        HeliocentricOrbit.calc(jd, b as unknown as OrbitFields) as unknown as EarthBodyRecord,
-      orbitInto as never,
-    );
+    this.Earth = placeEarth(this.Observer);
     this.Results = this.CalculateKeys();
     const self = this as unknown as Record<string, EphemerisResult>;
     for (const r of this.Results) if (r.key) self[r.key] = r;
+  }
+
+  /** The instant of the planets' motion probes, placed once for all of them. */
+  private probeInstant(): Instant {
+    let p = probes.get(this);
+    if (!p) {
+      p = oneSecondLater(this.Observer.Date.utc);
+      probes.set(this, p);
+    }
+    return p;
   }
 
   CalculateKeys(): EphemerisResult[] {
@@ -422,11 +505,17 @@ export class Ephemeris {
               })
         ) as EphemerisResult;
       case 'heliocentric':
-        return new PlanetBody(key, this.Earth, this.Observer, {
-          calculateMotion: this._calculateMotion,
-          calcHeliocentricLongitudesOnly: reduced,
-          calculateShadows: this._calculateShadows,
-        }) as unknown as EphemerisResult;
+        return new PlanetBody(
+          key,
+          this.Earth,
+          this.Observer,
+          {
+            calculateMotion: this._calculateMotion,
+            calcHeliocentricLongitudesOnly: reduced,
+            calculateShadows: this._calculateShadows,
+          },
+          () => this.probeInstant(),
+        ) as unknown as EphemerisResult;
       case 'star':
         return (reduced
           ? {}

@@ -1,11 +1,19 @@
 // The Moon's geometric geocentric position from the lunar series.
 import { meanObliquity } from './reductions';
-import { compileTable, evaluateSeries, meanElements, PerturbationTable } from './series';
+import {
+  compileTable,
+  evaluateSeries,
+  meanElements,
+  meanElementsInto,
+  PerturbationTable,
+} from './series';
 import { moonLatTable as moonLatSource } from './tables/moon-lat';
 import { moonLonRadTable as moonLonRadSource } from './tables/moon-lon-rad';
 
 export const moonLonRadTable = compileTable(moonLonRadSource);
 export const moonLatTable = compileTable(moonLatSource);
+// the mean arguments of one Moon placement, rewritten by every call
+const moonArgs = new Array<number>(18).fill(0);
 // the latitude evaluation examines every one of the 18 slots
 const slotViews = new WeakMap<PerturbationTable, PerturbationTable>();
 const allSlots = (t: PerturbationTable): PerturbationTable => {
@@ -23,9 +31,9 @@ export function calcMoonLonRad(
   julianDate: number,
   table: PerturbationTable,
   polar: number[],
+  args: ArrayLike<number> = meanElements(julianDate),
 ): number[] {
   const T = (julianDate - J2000) / table.timescale;
-  const args = meanElements(julianDate);
   const sums = [0, 0];
   evaluateSeries(table, args, T, [table.lon_tbl, table.rad_tbl], sums, false);
   polar[0] = table.trunclvl * sums[0];
@@ -34,9 +42,12 @@ export function calcMoonLonRad(
 }
 
 /** Latitude in arcseconds. */
-export function calcMoonLat(julianDate: number, table: PerturbationTable): number {
+export function calcMoonLat(
+  julianDate: number,
+  table: PerturbationTable,
+  args: ArrayLike<number> = meanElements(julianDate),
+): number {
   const T = (julianDate - J2000) / table.timescale;
-  const args = meanElements(julianDate);
   const sums = [0];
   evaluateSeries(allSlots(table), args, T, [table.lon_tbl], sums, false);
   return table.trunclvl * sums[0];
@@ -47,12 +58,13 @@ export function calcMoonLat(julianDate: number, table: PerturbationTable): numbe
  * ecliptic and equinox of date; returns rect, equatorial of date. L is the mean longitude in arcseconds.
  */
 export function geocentricMoon(julianDate: number, rect: Vec3, polar: number[], L: number): Vec3 {
-  calcMoonLonRad(julianDate, moonLonRadTable, polar);
+  const args = meanElementsInto(julianDate, moonArgs);
+  calcMoonLonRad(julianDate, moonLonRadTable, polar, args);
   let lon = polar[0] + L;
   if (lon < -648000) lon += 1296000;
   if (lon > 648000) lon -= 1296000;
   polar[0] = lon * RAD_PER_ARCSEC;
-  polar[1] = calcMoonLat(julianDate, moonLatTable) * RAD_PER_ARCSEC;
+  polar[1] = calcMoonLat(julianDate, moonLatTable, args) * RAD_PER_ARCSEC;
   polar[2] = (1 + RAD_PER_ARCSEC * polar[2]) * moonLonRadTable.distance;
   const eps = meanObliquity(julianDate);
   const ce = Math.cos(eps);

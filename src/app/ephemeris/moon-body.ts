@@ -5,10 +5,12 @@ import type { BodyPosition } from './orbit';
 import {
   EarthBodyRecord,
   Nutation,
-  Precession,
   annualAberration,
   eclipticCoordinates,
+  frameOf,
   meanObliquity,
+  precessToDate,
+  precessToJ2000,
 } from './reductions';
 import { moonMeanLongitude } from './series';
 import {
@@ -107,16 +109,17 @@ export class MoonBody {
     const ce = Math.cos(eps);
     const se = Math.sin(eps);
     const u = [cb * cl, ce * cb * sl - se * sb, se * cb * sl + ce * sb];
-    Precession.calc(u, JD, 1);
+    const frame = frameOf(observer.Date);
+    precessToJ2000(u, frame);
     const e = earthBody.position.rect;
     const geo = [u[0] * polar[2], u[1] * polar[2], u[2] * polar[2]];
     const helio = [geo[0] + e[0], geo[1] + e[1], geo[2] + e[2]];
     angles(geo, helio, e, body);
-    Precession.calc(u, JD, -1);
+    precessToDate(u, frame);
     result.nutation = Nutation.calc(observer.Date, u);
     this.ra = zatan2(u[0], u[1]);
     this.dec = Math.asin(u[2]);
-    const epsT = meanObliquity(JD) + Nutation.getObject(observer.Date).nuto;
+    const epsT = meanObliquity(JD) + frame.nuto;
     const ct = Math.cos(epsT);
     const st = Math.sin(epsT);
     polar[0] = zatan2(u[0], u[1] * ct + u[2] * st);
@@ -161,11 +164,11 @@ export class MoonBody {
     const len = norm(q);
     for (let i = 0; i < 3; i++) q[i] /= len;
     pos['annualAberration'] = annualAberration(q, earthBody, body);
-    Precession.calc(q, JD, -1);
+    precessToDate(q, frameOf(observer.Date));
     Nutation.calc(observer.Date, q);
     for (let i = 0; i < 3; i++) q[i] *= len;
     const out = [0, 0, 0];
-    eclipticCoordinates(q, { julian: JD }, out, false);
+    eclipticCoordinates(q, observer.Date, out, false);
     const h = out[0];
     const helio = [q[0] + rect[0], q[1] + rect[1], q[2] + rect[2]];
     angles(rect, helio, q, body);

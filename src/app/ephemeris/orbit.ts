@@ -99,41 +99,49 @@ const EPS_J2000 = meanObliquity(J2000);
 const COS_EPS0 = Math.cos(EPS_J2000);
 const SIN_EPS0 = Math.sin(EPS_J2000);
 
+/**
+ * Heliocentric J2000 equatorial rect `v` of the record at a Julian date; `p` is left with the
+ * polar coordinates the series or the elements gave.
+ */
+function place(julianDate: number, record: OrbitFields, v: Vec3, p: Vec3): void {
+  let equinox: number;
+  if (usesSeries(record.ptable, julianDate)) {
+    if (record.key === 'earth') calcEarthSeries(julianDate, record.ptable, p);
+    else calcPlanetSeries(julianDate, record.ptable, p);
+    record.longitude = p[0];
+    record.distance = p[2];
+    record.epoch = julianDate;
+    record.equinox = J2000;
+    equinox = J2000;
+  } else {
+    fromElements(julianDate, record, p);
+    equinox = record.equinox ?? J2000;
+  }
+  const cb = Math.cos(p[1]);
+  const x = p[2] * cb * Math.cos(p[0]);
+  const y = p[2] * cb * Math.sin(p[0]);
+  const z = p[2] * Math.sin(p[1]);
+  let eps: number;
+  let ce = COS_EPS0;
+  let se = SIN_EPS0;
+  if (equinox !== J2000) {
+    eps = meanObliquity(equinox);
+    ce = Math.cos(eps);
+    se = Math.sin(eps);
+  }
+  v[0] = x;
+  v[1] = y * ce - z * se;
+  v[2] = y * se + z * ce;
+  if (equinox !== J2000) Precession.calc(v, equinox, 1);
+}
+
 export const HeliocentricOrbit = {
   /** Heliocentric J2000 equatorial `rect` and ecliptic `polar` of the record at a Julian date. */
   calc<R extends OrbitFields>(julianDate: number, record: R, rect?: Vec3, polar?: Vec3): R {
     const keepPosition = !!rect && !!polar;
     const p = polar ?? [0, 0, 0];
     const v = rect ?? [0, 0, 0];
-    let equinox: number;
-    if (usesSeries(record.ptable, julianDate)) {
-      if (record.key === 'earth') calcEarthSeries(julianDate, record.ptable, p);
-      else calcPlanetSeries(julianDate, record.ptable, p);
-      record.longitude = p[0];
-      record.distance = p[2];
-      record.epoch = julianDate;
-      record.equinox = J2000;
-      equinox = J2000;
-    } else {
-      fromElements(julianDate, record, p);
-      equinox = record.equinox ?? J2000;
-    }
-    const cb = Math.cos(p[1]);
-    const x = p[2] * cb * Math.cos(p[0]);
-    const y = p[2] * cb * Math.sin(p[0]);
-    const z = p[2] * Math.sin(p[1]);
-    let eps: number;
-    let ce = COS_EPS0;
-    let se = SIN_EPS0;
-    if (equinox !== J2000) {
-      eps = meanObliquity(equinox);
-      ce = Math.cos(eps);
-      se = Math.sin(eps);
-    }
-    v[0] = x;
-    v[1] = y * ce - z * se;
-    v[2] = y * se + z * ce;
-    if (equinox !== J2000) Precession.calc(v, equinox, 1);
+    place(julianDate, record, v, p);
     // The Earth's series gives the Earth itself, not the Earth-Moon barycentre: no `embofs`.
     const d = norm(v);
     p[0] = zatan2(v[0], v[1] * COS_EPS0 + v[2] * SIN_EPS0);
@@ -153,9 +161,13 @@ export const HeliocentricOrbit = {
   },
 };
 
-/** Places a record at a date into the given lists, leaving its position alone. */
+/**
+ * Places a record at a date into the given lists, leaving its position alone: rect as
+ * `HeliocentricOrbit.calc` gives it, polar[2] its length; polar[0] and polar[1] are working values.
+ */
 export const orbitInto = (jd: number, body: OrbitFields, rect: Vec3, polar: Vec3): void => {
-  HeliocentricOrbit.calc(jd, body, rect, polar);
+  place(jd, body, rect, polar);
+  polar[2] = norm(rect);
 };
 
 export interface BodyPosition {
@@ -206,7 +218,9 @@ export class EphemerisBody implements OrbitFields {
   magnitude?: number;
   equinoxEclipticLonLat?: unknown;
 
-  static readonly KeysExceptEarth: readonly BodyEntry[] = bodyTable.filter((b) => b.key !== 'earth');
+  static readonly KeysExceptEarth: readonly BodyEntry[] = bodyTable.filter(
+    (b) => b.key !== 'earth',
+  );
 
   constructor(key: string) {
     const entry = bodyTable.find((b) => b.key === key);

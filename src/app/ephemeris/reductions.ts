@@ -71,6 +71,67 @@ const horner = (c: readonly number[], T: number): number => {
   return w;
 };
 
+/**
+ * cos and sin of the five rotations of the precession from J2000 to jd (direction -1) or back (1):
+ * obliquity, node plus accumulated precession, inclination, node, obliquity.
+ */
+export function precessionRotations(jd: number, direction: 1 | -1): Float64Array {
+  const T = (jd - J2000) / 365250;
+  const pA = T * horner(pAcof, T) * RAD_PER_ARCSEC;
+  const W = horner(nodecof, T);
+  const inc = horner(inclcof, T);
+  const eps1 = meanObliquity(direction === 1 ? jd : J2000);
+  const th1 = direction === 1 ? W + pA : W;
+  const i2 = direction === 1 ? -inc : inc;
+  const th2 = direction === 1 ? -W : -W - pA;
+  const eps2 = meanObliquity(direction === 1 ? J2000 : jd);
+  const r = new Float64Array(10);
+  r[0] = Math.cos(eps1);
+  r[1] = Math.sin(eps1);
+  r[2] = Math.cos(th1);
+  r[3] = Math.sin(th1);
+  r[4] = Math.cos(i2);
+  r[5] = Math.sin(i2);
+  r[6] = Math.cos(th2);
+  r[7] = Math.sin(th2);
+  r[8] = Math.cos(eps2);
+  r[9] = Math.sin(eps2);
+  return r;
+}
+
+/** Applies the rotations of `precessionRotations` to v, in place. */
+export function precessWith(v: Vec3, r: Float64Array): Vec3 {
+  let c = r[0];
+  let s = r[1];
+  let x = v[0];
+  let y = c * v[1] + s * v[2];
+  let z = -s * v[1] + c * v[2];
+  c = r[2];
+  s = r[3];
+  let x2 = c * x + s * y;
+  let y2 = -s * x + c * y;
+  x = x2;
+  y = y2;
+  c = r[4];
+  s = r[5];
+  y2 = c * y + s * z;
+  const z2 = -s * y + c * z;
+  y = y2;
+  z = z2;
+  c = r[6];
+  s = r[7];
+  x2 = c * x + s * y;
+  y2 = -s * x + c * y;
+  x = x2;
+  y = y2;
+  c = r[8];
+  s = r[9];
+  v[0] = x;
+  v[1] = c * y - s * z;
+  v[2] = s * y + c * z;
+  return v;
+}
+
 export const Precession = {
   pAcof,
   nodecof,
@@ -78,44 +139,7 @@ export const Precession = {
   /** direction 1: mean equator of jd to J2000; -1: J2000 to jd. Changes v in place. */
   calc(v: Vec3, jd: number, direction: 1 | -1): Vec3 {
     if (jd === J2000) return v;
-    const T = (jd - J2000) / 365250;
-    const eps1 = meanObliquity(direction === 1 ? jd : J2000);
-    let c = Math.cos(eps1);
-    let s = Math.sin(eps1);
-    let x = v[0];
-    let y = c * v[1] + s * v[2];
-    let z = -s * v[1] + c * v[2];
-    const pA = T * horner(pAcof, T) * RAD_PER_ARCSEC;
-    const W = horner(nodecof, T);
-    const inc = horner(inclcof, T);
-    let th = direction === 1 ? W + pA : W;
-    c = Math.cos(th);
-    s = Math.sin(th);
-    let x2 = c * x + s * y;
-    let y2 = -s * x + c * y;
-    x = x2;
-    y = y2;
-    const i2 = direction === 1 ? -inc : inc;
-    c = Math.cos(i2);
-    s = Math.sin(i2);
-    y2 = c * y + s * z;
-    const z2 = -s * y + c * z;
-    y = y2;
-    z = z2;
-    th = direction === 1 ? -W : -W - pA;
-    c = Math.cos(th);
-    s = Math.sin(th);
-    x2 = c * x + s * y;
-    y2 = -s * x + c * y;
-    x = x2;
-    y = y2;
-    const eps2 = meanObliquity(direction === 1 ? J2000 : jd);
-    c = Math.cos(eps2);
-    s = Math.sin(eps2);
-    v[0] = x;
-    v[1] = c * y - s * z;
-    v[2] = s * y + c * z;
-    return v;
+    return precessWith(v, precessionRotations(jd, direction));
   },
 };
 
@@ -132,18 +156,84 @@ const MAX_MULT = [3, 2, 4, 4, 2];
 const nutS = new Float64Array(20);
 const nutC = new Float64Array(20);
 
-// Nutation of the dates record of one computation, worked once for it and kept on that record.
-const NUTATION = Symbol('nutation');
-type WithNutation = { julian: number; [NUTATION]?: { jd: number; nutl: number; nuto: number } };
-const nutationFor = (dates: { julian: number }): { nutl: number; nuto: number } => {
-  const d = dates as WithNutation;
-  let n = d[NUTATION];
-  if (!n || n.jd !== d.julian) {
-    n = { jd: d.julian, ...nutationAt(d.julian) };
-    Object.defineProperty(d, NUTATION, { value: n, writable: true, enumerable: false });
+/**
+ * What every reduction to one instant shares, worked once for the dates record of a computation and
+ * kept on it: the mean obliquity, the nutation and its rotation, the precession from and to J2000.
+ */
+export interface InstantFrame {
+  jd: number;
+  /** cos and sin of the mean obliquity of the date */
+  ce: number;
+  se: number;
+  nutl: number;
+  nuto: number;
+  /** the nutation rotation, row by row */
+  nut: Float64Array;
+  toDate: Float64Array | null;
+  toJ2000: Float64Array | null;
+}
+const FRAME = Symbol('frame');
+type WithFrame = { julian: number; [FRAME]?: InstantFrame };
+
+/** The frame of a dates record, worked on first use (and again if its Julian date changed). */
+export function frameOf(dates: { julian: number }): InstantFrame {
+  const d = dates as WithFrame;
+  let f = d[FRAME];
+  if (!f || f.jd !== d.julian) {
+    f = newFrame(d.julian);
+    Object.defineProperty(d, FRAME, { value: f, writable: true, enumerable: false });
   }
-  return n;
-};
+  return f;
+}
+
+function newFrame(jd: number): InstantFrame {
+  const { nutl, nuto } = nutationAt(jd);
+  const eps = meanObliquity(jd);
+  const ce = Math.cos(eps);
+  const se = Math.sin(eps);
+  const e2 = eps + nuto;
+  const ce2 = Math.cos(e2);
+  const se2 = Math.sin(e2);
+  const sn = Math.sin(nutl);
+  const cn = Math.cos(nutl);
+  const sd = Math.sin(nuto);
+  const nut = new Float64Array(9);
+  // rows: x' = n0 x - n1 y - n2 z; y' = n3 x + n4 y - n5 z; z' = n6 x + n7 y + n8 z
+  nut[0] = cn;
+  nut[1] = sn * ce;
+  nut[2] = sn * se;
+  nut[3] = sn * ce2;
+  nut[4] = cn * ce * ce2 + se * se2;
+  nut[5] = sd + (1 - cn) * se * ce2;
+  nut[6] = sn * se2;
+  nut[7] = sd + (cn - 1) * se2 * ce;
+  nut[8] = cn * se * se2 + ce * ce2;
+  return { jd, ce, se, nutl, nuto, nut, toDate: null, toJ2000: null };
+}
+
+/** Precession from J2000 to the frame's date, in place. */
+export function precessToDate(v: Vec3, f: InstantFrame): Vec3 {
+  if (f.jd === J2000) return v;
+  return precessWith(v, (f.toDate ??= precessionRotations(f.jd, -1)));
+}
+
+/** Precession from the frame's date to J2000, in place. */
+export function precessToJ2000(v: Vec3, f: InstantFrame): Vec3 {
+  if (f.jd === J2000) return v;
+  return precessWith(v, (f.toJ2000 ??= precessionRotations(f.jd, 1)));
+}
+
+/** Nutation of v (mean to true equator of the frame's date) in place, without the displacement record. */
+export function nutateWith(v: Vec3, f: InstantFrame): Vec3 {
+  const n = f.nut;
+  const x = v[0];
+  const y = v[1];
+  const z = v[2];
+  v[0] = n[0] * x - n[1] * y - n[2] * z;
+  v[1] = n[3] * x + n[4] * y - n[5] * z;
+  v[2] = n[6] * x + n[7] * y + n[8] * z;
+  return v;
+}
 
 /** Nutation in longitude and obliquity (radians) at a Julian date, IAU 1980. */
 export function nutationAt(julian: number): { nutl: number; nuto: number } {
@@ -211,31 +301,22 @@ export function nutationAt(julian: number): { nutl: number; nuto: number } {
 export const Nutation = {
   nt: nutationTable,
   getObject(dates: { julian: number }): NutationObject {
-    const { nutl, nuto } = nutationFor(dates);
+    const { nutl, nuto } = frameOf(dates);
     return { nutl, nuto, jdnut: dates };
   },
   /** Rotates v from the mean to the true equator and equinox of the date, in place. */
   calc(dates: { julian: number }, v: Vec3): Displacement {
-    const { nutl, nuto } = nutationFor(dates);
-    const eps = meanObliquity(dates.julian);
-    const ce = Math.cos(eps);
-    const se = Math.sin(eps);
-    const e2 = eps + nuto;
-    const ce2 = Math.cos(e2);
-    const se2 = Math.sin(e2);
-    const sn = Math.sin(nutl);
-    const cn = Math.cos(nutl);
-    const sd = Math.sin(nuto);
-    const [x, y, z] = v;
-    const p = [
-      cn * x - sn * ce * y - sn * se * z,
-      sn * ce2 * x + (cn * ce * ce2 + se * se2) * y - (sd + (1 - cn) * se * ce2) * z,
-      sn * se2 * x + (sd + (cn - 1) * se2 * ce) * y + (cn * se * se2 + ce * ce2) * z,
-    ];
-    const rec = showcor(v, [p[0] - x, p[1] - y, p[2] - z]);
-    v[0] = p[0];
-    v[1] = p[1];
-    v[2] = p[2];
+    const n = frameOf(dates).nut;
+    const x = v[0];
+    const y = v[1];
+    const z = v[2];
+    const p0 = n[0] * x - n[1] * y - n[2] * z;
+    const p1 = n[3] * x + n[4] * y - n[5] * z;
+    const p2 = n[6] * x + n[7] * y + n[8] * z;
+    const rec = showcor(v, [p0 - x, p1 - y, p2 - z]);
+    v[0] = p0;
+    v[1] = p1;
+    v[2] = p2;
     return rec;
   },
 };
@@ -259,10 +340,10 @@ export function eclipticCoordinates(
 ): EclipticRecord {
   const r = norm(v);
   const p = [v[0], v[1], v[2]];
-  if (fromJ2000) Precession.calc(p, dates.julian, -1);
-  const eps = meanObliquity(dates.julian);
-  const c = Math.cos(eps);
-  const s = Math.sin(eps);
+  const f = frameOf(dates);
+  if (fromJ2000) precessToDate(p, f);
+  const c = f.ce;
+  const s = f.se;
   const lon = zatan2(p[0], c * p[1] + s * p[2]);
   const lat = Math.asin((-s * p[1] + c * p[2]) / r);
   out[0] = lon;
@@ -324,8 +405,9 @@ export function EarthBody(
   return earth;
 }
 
-const C_ABERRATION = 173.1446326846569;
-const C_LIGHT = 173.1446327;
+/** The speed of light in AU per day, as the aberration and the light time use it. */
+export const C_ABERRATION = 173.1446326846569;
+export const C_LIGHT = 173.1446327;
 
 /** Relativistic annual aberration of the unit vector p, in place. */
 export function annualAberration(

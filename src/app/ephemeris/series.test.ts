@@ -8,6 +8,8 @@ import {
   moonMeanLongitude,
   multipleAngles,
 } from './index';
+import { evaluateSeries } from './series';
+import type { PerturbationTable } from './series';
 import { planetMeanLongitudes } from './time';
 
 const DEG = 180 / Math.PI;
@@ -87,6 +89,53 @@ describe('lunar series', () => {
     expect(Math.abs(polar[1] * DEG - 5.171)).toBeLessThan(0.001);
     expect(Math.abs(polar[2] - 0.0026902)).toBeLessThan(0.0000005);
     expect(Math.hypot(rect[0], rect[1], rect[2])).toBeCloseTo(polar[2], 12);
+  });
+});
+
+describe('series evaluation', () => {
+  // terms: A cos(2a - b) + B sin(2a - b); a term with only zero multipliers; c1 T + c0
+  const table = (argTbl: number[]): PerturbationTable => ({
+    maxargs: 2,
+    max_harmonic: [2, 1],
+    max_power_of_t: 1,
+    distance: 1,
+    timescale: 1,
+    trunclvl: 1,
+    arg_tbl: argTbl,
+    lon_tbl: [0.7, -0.4, 5, 5, 2.5, 1],
+    lat_tbl: [-1.2, 0.3, 0, 0, 0, 0],
+    rad_tbl: [0.1, 0.9, 0, 0, 1, -2],
+  });
+  const terms = [2, 2, 1, -1, 2, 0, 1, 0, 1, 0, 0, 1, -1];
+
+  it.each([
+    [0.3, -1.1, 0.25],
+    [2.9, 0.4, -1.5],
+  ])(
+    'sums cos/sin terms with negative multiples and polynomials at a=%d b=%d T=%d (1e-13)',
+    (a, b, T) => {
+      const sums = [0, 0, 0];
+      const t = table(terms);
+      evaluateSeries(t, [a, b], T, [t.lon_tbl, t.lat_tbl, t.rad_tbl], sums, false);
+      const w = 2 * a - b;
+      expect(
+        Math.abs(sums[0] - (0.7 * Math.cos(w) - 0.4 * Math.sin(w) + 2.5 * T + 1)),
+      ).toBeLessThan(1e-13);
+      expect(Math.abs(sums[1] - (-1.2 * Math.cos(w) + 0.3 * Math.sin(w)))).toBeLessThan(1e-13);
+      expect(Math.abs(sums[2] - (0.1 * Math.cos(w) + 0.9 * Math.sin(w) + T - 2))).toBeLessThan(
+        1e-13,
+      );
+      const one = [0];
+      evaluateSeries(t, [a, b], T, [t.lon_tbl], one, false);
+      expect(one[0]).toBe(sums[0]);
+    },
+  );
+
+  it('refuses a table whose terms go beyond its harmonics', () => {
+    const t = table([1, 3, 1, 0, -1]);
+    expect(() => evaluateSeries(t, [0.1, 0.2], 0, [t.lon_tbl], [0], false)).toThrow(
+      'Series table: multiple 3 of argument 1 lies beyond its harmonics.',
+    );
   });
 });
 

@@ -133,9 +133,127 @@ export function multipleAngles(
   return tables;
 }
 
+/**
+ * A table's argument stream decoded once: the multiple-angle layout of its slots and, per term, the
+ * positions of its sines and cosines in that layout.
+ */
+interface CompiledArgs {
+  /** the highest multiples the layout was made for */
+  mh: readonly number[];
+  /** slots used */
+  n: number;
+  /** highest multiple per slot (0: none) */
+  harmonic: Int32Array;
+  /** position of multiple 0 of each slot: multiple m sits at centre + m, for -h <= m <= h */
+  centre: Int32Array;
+  /** length of the angle tables; the last entry is a zero angle term (sin 0, cos 0 both 0) */
+  size: number;
+  /** per term: count c >= 1, c positions, degree; a polynomial term: 0, degree; the end: -1 */
+  terms: Int32Array;
+}
+
+const compiledArgs = new WeakMap<object, CompiledArgs[]>();
+
+function compileArgs(table: PerturbationTable): CompiledArgs {
+  const mh = table.max_harmonic;
+  const n = Math.min(table.maxargs, mh.length);
+  let list = compiledArgs.get(table.arg_tbl);
+  if (!list) {
+    list = [];
+    compiledArgs.set(table.arg_tbl, list);
+  }
+  for (let i = 0; i < list.length; i++) if (list[i].mh === mh && list[i].n === n) return list[i];
+  const harmonic = new Int32Array(n);
+  const centre = new Int32Array(n);
+  let size = 0;
+  for (let i = 0; i < n; i++) {
+    const h = Math.max(0, mh[i]);
+    harmonic[i] = h;
+    centre[i] = size + h;
+    size += 2 * h + 1;
+  }
+  const zero = size;
+  size += 1;
+  const arg = table.arg_tbl;
+  const out: number[] = [];
+  let p = 0;
+  for (;;) {
+    const np = arg[p++];
+    if (np < 0 || np === undefined) break;
+    if (np === 0) {
+      out.push(0, arg[p++]);
+      continue;
+    }
+    const at: number[] = [];
+    for (let i = 0; i < np; i++) {
+      const m = arg[p++];
+      const slot = arg[p++] - 1;
+      if (m === 0) continue;
+      if (!(slot >= 0 && slot < n && Math.abs(m) <= harmonic[slot])) {
+        throw new Error(
+          `Series table: multiple ${m} of argument ${slot + 1} lies beyond its harmonics.`,
+        );
+      }
+      at.push(centre[slot] + m);
+    }
+    // a term whose multipliers are all 0 has sine and cosine 0, as the walk of the plain stream gives
+    if (at.length === 0) at.push(zero);
+    out.push(at.length, ...at, arg[p++]);
+  }
+  out.push(-1);
+  const c: CompiledArgs = { mh, n, harmonic, centre, size, terms: Int32Array.from(out) };
+  list.push(c);
+  return c;
+}
+
 // Working space of the multiple-angle tables, rewritten by every evaluation (never read across calls).
-let scratchS = new Float64Array(18 * 32);
-let scratchC = new Float64Array(18 * 32);
+let angleS = new Float64Array(128);
+let angleC = new Float64Array(128);
+
+/**
+ * sin and cos of every multiple -h..h of each slot argument into angleS, angleC (laid out as `c`);
+ * the negative multiples are the negated sines.
+ */
+function fillAngles(c: CompiledArgs, args: NumberList): void {
+  if (angleS.length < c.size) {
+    angleS = new Float64Array(c.size);
+    angleC = new Float64Array(c.size);
+  }
+  const ss = angleS;
+  const cc = angleC;
+  const n = c.n;
+  const harmonic = c.harmonic;
+  const centre = c.centre;
+  for (let i = 0; i < n; i++) {
+    const h = harmonic[i];
+    if (h <= 0) continue;
+    const s = Math.sin(args[i]);
+    const co = Math.cos(args[i]);
+    const o = centre[i];
+    ss[o + 1] = s;
+    cc[o + 1] = co;
+    ss[o - 1] = -s;
+    cc[o - 1] = co;
+    if (h < 2) continue;
+    let sv = 2 * s * co;
+    let cv = co * co - s * s;
+    ss[o + 2] = sv;
+    cc[o + 2] = cv;
+    ss[o - 2] = -sv;
+    cc[o - 2] = cv;
+    for (let k = 3; k <= h; k++) {
+      const s2 = s * cv + co * sv;
+      cv = co * cv - s * sv;
+      sv = s2;
+      ss[o + k] = sv;
+      cc[o + k] = cv;
+      ss[o - k] = -sv;
+      cc[o - k] = cv;
+    }
+  }
+  ss[c.size - 1] = 0;
+  cc[c.size - 1] = 0;
+}
 
 /**
  * Walks a table's term stream with the slot arguments `args` (radians, slot 1 first) and adds each
@@ -149,38 +267,111 @@ export function evaluateSeries(
   sums: { [i: number]: number },
   reduceFirst: boolean,
 ): void {
-  const mh = table.max_harmonic;
-  const n = Math.min(table.maxargs, mh.length);
-  let MAX_H = 2;
-  for (let i = 0; i < n; i++) if (mh[i] > MAX_H) MAX_H = mh[i];
-  // flattened multiple-angle tables: index slot * MAX_H + (k - 1); every entry read is written first
-  if (scratchS.length < n * MAX_H) {
-    scratchS = new Float64Array(n * MAX_H);
-    scratchC = new Float64Array(n * MAX_H);
+  const c = compileArgs(table);
+  fillAngles(c, args);
+  if (streams.length < 3) {
+    walkSome(c.terms, angleS, angleC, T, streams, sums, reduceFirst);
+    return;
   }
-  const ss = scratchS;
-  const cc = scratchC;
-  for (let i = 0; i < n; i++) {
-    const h = mh[i];
-    if (h <= 0) continue;
-    const s = Math.sin(args[i]);
-    const c = Math.cos(args[i]);
-    const o = i * MAX_H;
-    ss[o] = s;
-    cc[o] = c;
-    let sv = 2 * s * c;
-    let cv = c * c - s * s;
-    ss[o + 1] = sv;
-    cc[o + 1] = cv;
-    for (let k = 2; k < h; k++) {
-      const s2 = s * cv + c * sv;
-      cv = c * cv - s * sv;
-      sv = s2;
-      ss[o + k] = sv;
-      cc[o + k] = cv;
+  const out = sumScratch3;
+  walkThree(c.terms, angleS, angleC, T, streams[0], streams[1], streams[2], reduceFirst, out);
+  sums[0] += out[0];
+  sums[1] += out[1];
+  sums[2] += out[2];
+}
+
+const sumScratch3 = new Float64Array(3);
+
+/** The walk of three streams (longitude, latitude, radius), the planets' and the Earth's case. */
+function walkThree(
+  tm: Int32Array,
+  ss: Float64Array,
+  cc: Float64Array,
+  T: number,
+  s0: NumberList,
+  s1: NumberList,
+  s2: NumberList,
+  reduceFirst: boolean,
+  out: Float64Array,
+): void {
+  let a0 = 0;
+  let a1 = 0;
+  let a2 = 0;
+  let p = 0;
+  let j = 0;
+  for (;;) {
+    const np = tm[p++];
+    if (np < 0) break;
+    if (np === 0) {
+      const d = tm[p++];
+      let v0 = s0[j];
+      let v1 = s1[j];
+      let v2 = s2[j];
+      for (let k = 1; k <= d; k++) {
+        v0 = v0 * T + s0[j + k];
+        v1 = v1 * T + s1[j + k];
+        v2 = v2 * T + s2[j + k];
+      }
+      a0 += reduceFirst ? EphemerisUtils.mods3600(v0) : v0;
+      a1 += v1;
+      a2 += v2;
+      j += d + 1;
+      continue;
     }
+    let idx = tm[p++];
+    let su = ss[idx];
+    let cu = cc[idx];
+    for (let i = 1; i < np; i++) {
+      idx = tm[p++];
+      const sk = ss[idx];
+      const ck = cc[idx];
+      const s2k = sk * cu + ck * su;
+      cu = ck * cu - sk * su;
+      su = s2k;
+    }
+    const d = tm[p++];
+    if (d === 0) {
+      a0 += s0[j] * cu + s0[j + 1] * su;
+      a1 += s1[j] * cu + s1[j + 1] * su;
+      a2 += s2[j] * cu + s2[j + 1] * su;
+      j += 2;
+      continue;
+    }
+    const len = 2 * (d + 1);
+    let c0 = s0[j];
+    let n0 = s0[j + 1];
+    let c1 = s1[j];
+    let n1 = s1[j + 1];
+    let c2 = s2[j];
+    let n2 = s2[j + 1];
+    for (let k = 2; k < len; k += 2) {
+      c0 = c0 * T + s0[j + k];
+      n0 = n0 * T + s0[j + k + 1];
+      c1 = c1 * T + s1[j + k];
+      n1 = n1 * T + s1[j + k + 1];
+      c2 = c2 * T + s2[j + k];
+      n2 = n2 * T + s2[j + k + 1];
+    }
+    a0 += c0 * cu + n0 * su;
+    a1 += c1 * cu + n1 * su;
+    a2 += c2 * cu + n2 * su;
+    j += len;
   }
-  const arg = table.arg_tbl;
+  out[0] = a0;
+  out[1] = a1;
+  out[2] = a2;
+}
+
+/** The walk of one or two streams, adding their sums into `sums`. */
+function walkSome(
+  tm: Int32Array,
+  ss: Float64Array,
+  cc: Float64Array,
+  T: number,
+  streams: ReadonlyArray<NumberList>,
+  sums: { [i: number]: number },
+  reduceFirst: boolean,
+): void {
   const ns = streams.length;
   const s0 = streams[0];
   const s1 = ns > 1 ? streams[1] : s0;
@@ -191,10 +382,10 @@ export function evaluateSeries(
   let p = 0;
   let j = 0;
   for (;;) {
-    const np = arg[p++];
+    const np = tm[p++];
     if (np < 0) break;
     if (np === 0) {
-      const d = arg[p++];
+      const d = tm[p++];
       let v0 = s0[j];
       for (let k = 1; k <= d; k++) v0 = v0 * T + s0[j + k];
       a0 += reduceFirst ? EphemerisUtils.mods3600(v0) : v0;
@@ -211,27 +402,18 @@ export function evaluateSeries(
       j += d + 1;
       continue;
     }
-    let su = 0;
-    let cu = 0;
-    let first = true;
-    for (let i = 0; i < np; i++) {
-      const m = arg[p++];
-      const slot = arg[p++] - 1;
-      if (m === 0) continue;
-      const idx = slot * MAX_H + (m < 0 ? -m : m) - 1;
-      const sk = m < 0 ? -ss[idx] : ss[idx];
+    let idx = tm[p++];
+    let su = ss[idx];
+    let cu = cc[idx];
+    for (let i = 1; i < np; i++) {
+      idx = tm[p++];
+      const sk = ss[idx];
       const ck = cc[idx];
-      if (first) {
-        su = sk;
-        cu = ck;
-        first = false;
-      } else {
-        const s2k = sk * cu + ck * su;
-        cu = ck * cu - sk * su;
-        su = s2k;
-      }
+      const s2k = sk * cu + ck * su;
+      cu = ck * cu - sk * su;
+      su = s2k;
     }
-    const d = arg[p++];
+    const d = tm[p++];
     if (d === 0) {
       a0 += s0[j] * cu + s0[j + 1] * su;
       if (ns > 1) a1 += s1[j] * cu + s1[j + 1] * su;
