@@ -346,3 +346,22 @@ describe('the Sun near 0 degrees', () => {
     }
   });
 });
+
+describe('Pluto at the ends of its series range (1885-2099)', () => {
+  // Pluto moves less than 0.04° a day; the series and the elements meet within 0.03°. A jump
+  // larger than their sum between two 6-hour steps is a placement fault, not motion.
+  it.each([
+    ['start', Date.UTC(1884, 11, 31)],
+    ['end', Date.UTC(2099, 11, 30)],
+  ])('moves smoothly across the %s of the range, light-time placements included', (_end, start) => {
+    const longitudes: number[] = [];
+    for (let step = 0; step <= 16; step++) {
+      const d = new Date(start + step * 6 * 3600_000);
+      const e = at({ year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hours: d.getUTCHours(), minutes: 0, seconds: 0 }, { key: 'pluto' });
+      longitudes.push(e.Results[0].position.apparentLongitude as number);
+    }
+    for (let i = 1; i < longitudes.length; i++) {
+      expect(arcsec(longitudes[i], longitudes[i - 1]) / 3600).toBeLessThan(0.04);
+    }
+  });
+});

@@ -110,8 +110,8 @@ function place(julianDate: number, record: OrbitFields, v: Vec3, p: Vec3): void 
     else calcPlanetSeries(julianDate, record.ptable, p);
     record.longitude = p[0];
     record.distance = p[2];
-    record.epoch = julianDate;
-    record.equinox = J2000;
+    // the record's own epoch and equinox stay: its elements serve the light-time placements
+    // that fall outside the series' range (Pluto at the ends of 1885-2099)
     equinox = J2000;
   } else {
     fromElements(julianDate, record, p);
