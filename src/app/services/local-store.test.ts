@@ -271,3 +271,15 @@ describe('values made outside the app', () => {
     expect(store.getStartPage()).toBe('/calendars');
   });
 });
+
+describe('reading again', () => {
+  it('gives a fresh record each time, and the value stored last', () => {
+    const id = store.savePerson(person('Ann'))!;
+    const first = store.getPerson(id)!;
+    first.name = 'changed by the caller';
+    expect(store.getPerson(id)?.name).toBe('Ann');
+    store.savePerson({ ...store.getPerson(id)!, name: 'Anne' });
+    expect(store.getPerson(id)?.name).toBe('Anne');
+    expect(store.getAllPeople().map((p) => p.name)).toEqual(['Anne']);
+  });
+});

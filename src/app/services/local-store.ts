@@ -1,6 +1,6 @@
 import { environment } from '../../environments/environment';
 import type { Location } from '../horoscope';
-import { ENCIPHERED_PREFIX, decipherJson, encipherJson } from './cipher';
+import { ENCIPHERED_PREFIX, decipherText, encipherJson } from './cipher';
 
 /** The wrapper of every stored value. */
 export interface StoredItem {
@@ -60,9 +60,27 @@ const RATING_REQUEST_LIMIT = 9;
 
 let passphrase = environment.storePassphrase;
 
+/**
+ * Plaintexts of stored texts already deciphered. A stored text always deciphers to the same
+ * plaintext, so the list of people does not decipher every value again on each visit.
+ */
+const plaintexts = new Map<string, string>();
+const PLAINTEXTS_KEPT = 1000;
+
+function decipherStored(text: string): string {
+  let plain = plaintexts.get(text);
+  if (plain === undefined) {
+    plain = decipherText(text, passphrase);
+    if (plaintexts.size >= PLAINTEXTS_KEPT) plaintexts.clear();
+    plaintexts.set(text, plain);
+  }
+  return plain;
+}
+
 /** Replaces the store passphrase (tests use their own). */
 export function useStorePassphrase(value: string): void {
   passphrase = value;
+  plaintexts.clear();
 }
 
 function storage(): Storage {
@@ -92,7 +110,8 @@ export function readStoredItem(key: string): StoredItem | null {
   }
   if (typeof text !== 'string' || !text.startsWith(ENCIPHERED_PREFIX)) return null;
   try {
-    const item = decipherJson<StoredItem>(text, passphrase);
+    // parsed afresh on every read: callers may change the record they get
+    const item = JSON.parse(decipherStored(text)) as StoredItem;
     if (item === null || typeof item !== 'object') throw new Error('not a stored item');
     return item;
   } catch (error) {
