@@ -7,6 +7,7 @@ vi.mock('./ephemeris-link', () => ({
 }));
 
 const {
+  CHART_BODY_NAMES,
   buildChart,
   buildPerson,
   defaultLocation,
@@ -131,6 +132,7 @@ describe('chart builder', () => {
       'North Node',
       'Fortuna',
     ]);
+    expect(chart.bodies.map((b) => b.name)).toEqual([...CHART_BODY_NAMES]);
     expect(chart.name).toBe('Ann');
     expect(chart.cusps).toHaveLength(12);
     expect(chart.houseSystem).toBe('equal-house');

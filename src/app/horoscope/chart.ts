@@ -74,6 +74,24 @@ export const ChartBodyIndex = {
 } as const;
 export type ChartBodyIndex = (typeof ChartBodyIndex)[keyof typeof ChartBodyIndex];
 
+/** The names of the fourteen bodies of `NatalChart.bodies`, in their fixed order. */
+export const CHART_BODY_NAMES = [
+  'Sun',
+  'Moon',
+  'Mercury',
+  'Venus',
+  'Mars',
+  'Jupiter',
+  'Saturn',
+  'Uranus',
+  'Neptune',
+  'Pluto',
+  'Ascendant',
+  'Midheaven',
+  'North Node',
+  'Fortuna',
+] as const;
+
 export const SIGN_NAMES = [
   'Aries',
   'Taurus',

@@ -5,6 +5,7 @@ export {
   buildChart,
   buildPerson,
   ChartBodyIndex,
+  CHART_BODY_NAMES,
   defaultLocation,
   formatFortuna,
   formatSign,

@@ -2,27 +2,11 @@
 // London, as the chart API does, and places the Sun and the Moon by the astronomy engine (apparent longitudes);
 // the other bodies sit at fixed longitudes, the odd ones retrograde.
 import { TZDate } from '@date-fns/tz';
-import { SIGN_NAMES } from '../../horoscope';
+import { CHART_BODY_NAMES, SIGN_NAMES } from '../../horoscope';
 import { AstroTime, eclipticOfDate } from '../engine/foundation';
 import { geoVector } from '../engine/positions';
 import { ChartBodyView, ChartSource, PersonOption } from '../chart-source';
 
-const NAMES = [
-  'Sun',
-  'Moon',
-  'Mercury',
-  'Venus',
-  'Mars',
-  'Jupiter',
-  'Saturn',
-  'Uranus',
-  'Neptune',
-  'Pluto',
-  'Ascendant',
-  'Midheaven',
-  'North Node',
-  'Fortuna',
-];
 
 interface StubPerson {
   date: string;
@@ -58,7 +42,7 @@ export function createChartStub(): ChartSource & { calls: StubPerson[] } {
       const t = new AstroTime(new Date(new TZDate(y, m - 1, d, h, min, 'Europe/London').getTime()));
       const sun = eclipticOfDate(geoVector('Sun', t, true)).elon;
       const moon = eclipticOfDate(geoVector('Moon', t, false)).elon;
-      const bodies: ChartBodyView[] = NAMES.map((name, i) => {
+      const bodies: ChartBodyView[] = CHART_BODY_NAMES.map((name, i) => {
         const longitude = i === 0 ? sun : i === 1 ? moon : (i * 29.5) % 360;
         const retro = i >= 2 && i <= 9 && i % 2 === 1;
         return { name, longitude, formattedSign: formatStubSign(longitude, abbreviate, retro) };
