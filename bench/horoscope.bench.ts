@@ -1,5 +1,4 @@
 import { describe } from 'vitest';
-import { Ephemeris } from '../src/app/ephemeris';
 import { buildChart, buildPerson, getChart, type Person } from '../src/app/horoscope';
 import { budget } from './budget';
 
@@ -25,22 +24,7 @@ const month = Array.from({ length: 31 }, (_, i) =>
 
 describe('natal chart', () => {
   budget('getChart, Placidus', 1, () => getChart(person, false, 'placidus'));
-  // The one ephemeris call inside each chart, for comparison (no budget of its own here).
-  budget(
-    'ephemeris call of one chart',
-    null,
-    () =>
-      new Ephemeris({
-        year: 1990,
-        month: 7,
-        day: 10,
-        hours: 14,
-        minutes: 5,
-        seconds: 56.9,
-        latitude: 51.5074,
-        longitude: -0.1278,
-      }),
-  );
+  // the ephemeris call inside each chart is measured on its own in ephemeris.bench.ts
   budget('month of daily positions (31 charts)', 40, () => month.map((p) => buildChart(p, true)), {
     time: 1500,
   });
