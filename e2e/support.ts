@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, inject } from 'vitest';
+import { readSettings } from '../tools/settings.mjs';
+import { decipherJson, encipherJson } from '../src/app/services/cipher';
 
 /** The chromium on PATH (or CHROMIUM_PATH). */
 function chromiumPath(): string {
@@ -80,6 +82,57 @@ export function setOutcome(page: Page, name: string, outcome: unknown): Promise<
     ([n, o]) => (window as unknown as { __velmoraTest: { setOutcome(n: string, o: unknown): void } }).__velmoraTest.setOutcome(n as string, o),
     [name, outcome] as const,
   );
+}
+
+/** The store passphrase the app under test was built with. */
+function storePassphrase(): string {
+  return (readSettings() as { storePassphrase: string }).storePassphrase;
+}
+
+/** One stored entry as the app keeps it: the wrapper's type and value. */
+export interface StoreEntry {
+  type: 'SETTINGS' | 'PERSON';
+  value: unknown;
+}
+
+/** Every entry of the page's local store, deciphered here with the build's passphrase. */
+export async function readStore(page: Page): Promise<Record<string, StoreEntry>> {
+  const raw = await page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) as string;
+      out[key] = localStorage.getItem(key) as string;
+    }
+    return out;
+  });
+  const entries: Record<string, StoreEntry> = {};
+  for (const [key, text] of Object.entries(raw)) entries[key] = decipherJson<StoreEntry>(text, storePassphrase());
+  return entries;
+}
+
+/** The people of the page's store. */
+export async function storedPeople(page: Page): Promise<{ id: string; name: string; date: string; time: string; location: Record<string, unknown> }[]> {
+  const entries = await readStore(page);
+  return Object.values(entries)
+    .filter((e) => e.type === 'PERSON')
+    .map((e) => e.value as { id: string; name: string; date: string; time: string; location: Record<string, unknown> });
+}
+
+/**
+ * Writes entries into the page's local store, enciphered as the app writes them (for a test that
+ * starts from a known store; the screens under test are still driven as a user would). Reload after.
+ */
+export async function seedStore(page: Page, entries: Record<string, StoreEntry>): Promise<void> {
+  const enciphered: Record<string, string> = {};
+  for (const [key, entry] of Object.entries(entries)) enciphered[key] = encipherJson(entry, storePassphrase());
+  await page.evaluate((items) => {
+    for (const [key, text] of Object.entries(items)) localStorage.setItem(key, text);
+  }, enciphered);
+}
+
+/** Empties the page's local store. */
+export async function clearStore(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.clear());
 }
 
 /** Where screenshots for review go (not committed). */
