@@ -26,6 +26,16 @@ const contexts: BrowserContext[] = [];
 /** Console errors and page errors of every page opened in the current test. */
 export const consoleErrors: string[] = [];
 
+const expectedErrors: RegExp[] = [];
+
+/**
+ * Declares a console error the current test provokes on purpose (matched by its text). Every other
+ * console or page error fails the test when it ends.
+ */
+export function expectConsoleError(text: RegExp): void {
+  expectedErrors.push(text);
+}
+
 export interface PageOptions {
   width?: number;
   height?: number;
@@ -143,8 +153,11 @@ export function outputDir(): string {
 }
 
 afterEach(async () => {
-  consoleErrors.length = 0;
   await Promise.all(contexts.splice(0).map((c) => c.close()));
+  const unexpected = consoleErrors.filter((text) => !expectedErrors.some((re) => re.test(text)));
+  consoleErrors.length = 0;
+  expectedErrors.length = 0;
+  if (unexpected.length > 0) throw new Error('Console errors during the test:\n' + unexpected.join('\n'));
 });
 
 afterAll(async () => {
