@@ -1,11 +1,9 @@
 // The year tab's lists against independent truth, on the device clock of whatever zone this process runs in.
 // Run it under several zones, e.g.  TZ=America/Los_Angeles npx vitest run src/app/pages/calendars/year-tab.reference.test.ts
-import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { contentPassphrase } from '../../../../tools/content/passphrase';
 import stations from '../../ephemeris/fixtures/stations-2023-2025.json';
-import { createContentStore, type DatesFile, type RetrogradePeriod } from '../../services/content-store';
+import { contentStore, type RetrogradePeriod } from '../../services/content-store';
 import eclipses from '../../sky/fixtures/eclipses-2017-2026.json';
 import phases from '../../sky/fixtures/moon-phases-2024.json';
 import { parsePosition, signOf } from './testing/positions';
@@ -98,13 +96,8 @@ describe(`year tab against independent truth (device clock ${zone})`, () => {
   });
 
   it('lists the Mercury, Venus and Mars retrogrades of 2024 from station to station, with the sign at the first', async () => {
-    const file = JSON.parse(readFileSync(new URL('../../../assets/db/dates.json', import.meta.url), 'utf8')) as DatesFile;
-    const store = createContentStore({
-      passphrase: contentPassphrase(),
-      loadInterpretations: async () => ({ astro: {} }),
-      loadDates: async () => file,
-    });
-    const periods = (await store.getYearDates('2024')) as RetrogradePeriod[];
+    // the shipped dates file, through the app's content store
+    const periods = (await contentStore.getYearDates('2024')) as RetrogradePeriod[];
     const view = yearView(buildYearLists(2024, periods), new Date(2026, 0, 1));
 
     const ut = (jd: number) => {
