@@ -77,7 +77,7 @@ describe('the sky of a day against an independent ephemeris', () => {
       // the chart marks the planets only; the mean node always moves backwards and is never marked
       expect(shown.retrograde, `${name} ${value}`).toBe(name === 'North Node' ? false : truth.retrograde);
     }
-    for (const text of events.aspects) expect(text).toMatch(/^[A-Za-z. ]+ (conjunct|sextile|square|trine|opposition) [A-Za-z. ]+ \(\d+\)$/);
+    for (const { text } of events.aspects) expect(text).toMatch(/^[A-Za-z. ]+ (conjunct|sextile|square|trine|opposition) [A-Za-z. ]+ \(\d+\)$/);
     expect(events.aspects.length).toBeGreaterThan(0);
   });
 

@@ -5,6 +5,15 @@ import type { DottedListItem } from '../../controls';
 import { getChart, type Location, type NatalAspect } from '../../horoscope';
 import { getMoonTonight, getSunTimes } from '../../sky';
 
+/** One aspect line: its text, and its parts for the columns it is shown in. */
+export interface AspectLine {
+  text: string;
+  planet1: string;
+  aspect: string;
+  planet2: string;
+  orb: string;
+}
+
 /** What the day tab shows for a place, date and time. */
 export interface DayEvents {
   moonImage: string;
@@ -12,7 +21,7 @@ export interface DayEvents {
   sunrise: string;
   sunset: string;
   planets: DottedListItem[];
-  aspects: string[];
+  aspects: AspectLine[];
 }
 
 /** The date ("yyyy-MM-dd") and time ("HH:mm") read as a wall-clock instant on the device clock. */
@@ -45,8 +54,10 @@ export function displayTime(time: string): string {
   return format(deviceInstant('2000-01-01', time), 'h:mm aaa', { locale: enGB });
 }
 
-export function aspectText(aspect: NatalAspect): string {
-  return `${aspect.planet1} ${aspect.aspect} ${aspect.planet2} (${aspect.difference})`;
+/** "<planet1> <aspect> <planet2> (<difference>)". */
+export function aspectLine(a: NatalAspect): AspectLine {
+  const orb = `(${a.difference})`;
+  return { text: `${a.planet1} ${a.aspect} ${a.planet2} ${orb}`, planet1: a.planet1, aspect: a.aspect, planet2: a.planet2, orb };
 }
 
 /**
@@ -64,6 +75,6 @@ export function buildDayEvents(location: Location, date: string, time: string, h
     sunrise: sun.rise,
     sunset: sun.set,
     planets: chart.bodies.map((body) => ({ name: body.name, value: body.formattedSign })),
-    aspects: (chart.aspects ?? []).map(aspectText),
+    aspects: (chart.aspects ?? []).map(aspectLine),
   };
 }
