@@ -114,11 +114,11 @@ export class PlacesService {
     void this.setServer();
   }
 
-  /** Chooses the back end; the own server is woken with one query, timed on the console. */
+  /** Chooses the back end; the own server is woken with one query, timed on the console as "awake". */
   async setServer(type: PlaceServiceType = PlaceServiceType.geonames): Promise<void> {
     this.serviceType = type;
-    console.time('awake');
     if (type !== PlaceServiceType.velmora) return;
+    console.time('awake');
     try {
       const response = await fetch(`${this.velmoraApi}?${velmoraQuery('car').toString()}`);
       await response.json();
