@@ -80,11 +80,15 @@ export function loadGazetteer() {
 
 const byPopulation = (a, b) => b.population - a.population || a.id - b.id;
 
+/** Matches beyond this many are ranked by walking the population order instead of sorting them. */
+const WIDE = 2000;
+
 export class Gazetteer {
   /** @param {City[]} cities @param {number[]} byName */
   constructor(cities, byName) {
     this.cities = cities;
     this.byName = byName;
+    this.byPopulation = cities.map((_, i) => i).sort((a, b) => byPopulation(cities[a], cities[b]));
     /** @type {Map<number, string>} */
     this.zones = new Map();
   }
@@ -113,13 +117,18 @@ export class Gazetteer {
   search(text, { exact = false, max = 20 } = {}) {
     const key = foldName(text);
     if (!key.trim() || max <= 0) return [];
+    // Names equal to the key sort before key + "\0"; names starting with it before key + "\uffff".
+    const lo = this.lowerBound(key);
+    const hi = this.lowerBound(key + (exact ? '\0' : '\uffff'));
+    if (hi - lo <= WIDE) return this.byName.slice(lo, hi).map((i) => this.cities[i]).sort(byPopulation).slice(0, max);
+    // A wide range (a short prefix): walk the cities by population until enough match.
     const found = [];
-    for (let i = this.lowerBound(key); i < this.byName.length; i++) {
-      const city = this.cities[this.byName[i]];
-      if (exact ? city.key !== key : !city.key.startsWith(key)) break;
-      found.push(city);
+    for (const i of this.byPopulation) {
+      const city = this.cities[i];
+      if (exact ? city.key === key : city.key.startsWith(key)) found.push(city);
+      if (found.length === max) break;
     }
-    return found.sort(byPopulation).slice(0, max);
+    return found;
   }
 
   /** The IANA zone at a city (looked up once per city). */
