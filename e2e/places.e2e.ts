@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Location } from '../src/app/horoscope';
+import { STORED_PLACE } from '../src/app/harness/stored-place';
 import { delayPlaceQuery, openApp, outputDir, searchAndChoosePlace, setOutcome, type PageOptions } from './support';
 
 // A location picker on the test-build page /harness/places, opened on a stored place (Edinburgh);
@@ -109,16 +110,7 @@ describe('location picker', () => {
     const page = await openPlaces();
     const dialog = await openPicker(page);
     await press(dialog, 'OK');
-    expect(await confirmedPlaces(page)).toEqual([
-      {
-        name: 'Edinburgh, Scotland, United Kingdom',
-        shortName: 'Edinburgh',
-        latitude: 55.95206,
-        longitude: -3.19648,
-        timezone: 'Europe/London',
-        population: 464990,
-      },
-    ]);
+    expect(await confirmedPlaces(page)).toEqual([STORED_PLACE]);
   });
 
   it('offline: the field is disabled and both warning lines show over the given place', async () => {

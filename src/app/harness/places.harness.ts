@@ -2,21 +2,13 @@ import { Component, signal } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { LocationPickerComponent } from '../controls';
 import type { Location } from '../horoscope';
+import { STORED_PLACE } from './stored-place';
 
 declare global {
   interface Window {
     __confirmedPlaces?: Location[];
   }
 }
-
-const STORED: Location = {
-  name: 'Edinburgh, Scotland, United Kingdom',
-  shortName: 'Edinburgh',
-  latitude: 55.95206,
-  longitude: -3.19648,
-  timezone: 'Europe/London',
-  population: 464990,
-};
 
 /** A location picker over a stored place; every confirmed place goes to `window.__confirmedPlaces`. */
 @Component({
@@ -31,7 +23,7 @@ const STORED: Location = {
   `,
 })
 export default class PlacesHarness {
-  protected readonly confirmed = signal<Location>(STORED);
+  protected readonly confirmed = signal<Location>({ ...STORED_PLACE });
 
   constructor() {
     window.__confirmedPlaces = [];
