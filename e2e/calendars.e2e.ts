@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, outputDir, seedStore } from './support';
+import { openApp, outputDir, readStore, searchAndChoosePlace, seedStore } from './support';
 
 // The events screen as a user drives it: the day tab's pickers, the month table's scroll box, the year's lists.
 
@@ -127,8 +127,24 @@ describe('events: day tab', () => {
     await expect.poll(() => text(page.locator('#time-modal'))).toBe('12:00 am');
     await expect.poll(() => text(planet(page, 'Ascendant'))).not.toBe(ascendant);
 
+    // a place in another zone: its own sun times, the chosen time read there, the same moon
+    const before = { sunrise: await text(page.locator('.band .sunrise')), moon: await text(page.locator('.band .phase')), sun: await text(planet(page, 'Sun')) };
+    await page.locator('#location-modal').click();
+    await searchAndChoosePlace(page, 'Sydney', 'Sydney, Australia');
+    await dialog(page, 'app-confirm-modal').locator('.app-dialog-ok').click();
+    await expect.poll(() => text(page.locator('#location-modal ion-label'))).toBe('Sydney, Australia');
+    await expect.poll(() => text(page.locator('.band .sunrise'))).not.toBe(before.sunrise);
+    expect(await text(page.locator('.band .sunrise'))).toMatch(/^[4-7]:\d\d AM$/i);
+    expect(await text(planet(page, 'Sun'))).not.toBe(before.sun);
+    expect(await text(page.locator('.band .phase'))).toBe(before.moon);
+    expect(await text(page.locator('#time-modal'))).toBe('12:00 am');
+    await shot(page, 'day-sydney');
+    // the day tab's place is its own: the stored current location stays
+    expect((await readStore(page))['CURRENT_LOCATION'].value).toMatchObject({ name: edinburgh.name });
+
     await page.getByRole('button', { name: 'reset', exact: true }).click();
     await expect.poll(() => text(page.locator('#date-modal'))).toBe('Today');
+    expect(await text(page.locator('#location-modal ion-label'))).toBe('Sydney, Australia');
     await expect.poll(() => text(planet(page, 'Moon'))).toMatch(/^[A-Z][a-z]+ \d+° \d+'/);
 
     await chooseDate(page, days.tomorrow);

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, model, signal } from '@an
 import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { calendarOutline, locationOutline, refreshOutline, sunnyOutline, timeOutline } from 'ionicons/icons';
-import { DatePickerComponent, DottedListComponent, TimePickerComponent } from '../../controls';
+import { DatePickerComponent, DottedListComponent, LocationPickerComponent, TimePickerComponent } from '../../controls';
 import type { Location } from '../../horoscope';
 import { getCurrentLocation, getHouseSystem } from '../../services/local-store';
 import { buildDayEvents, displayDate, displayTime, presentMinute, type DayEvents } from './day-tab.rules';
@@ -12,7 +12,16 @@ const NO_EVENTS: DayEvents = { moonImage: '', moonPhase: '', sunrise: '', sunset
 /** The sky of a chosen place, date and time: sun times, the moon, the bodies' signs and their aspects. */
 @Component({
   selector: 'app-tab-day',
-  imports: [IonButton, IonIcon, IonItem, IonLabel, DatePickerComponent, TimePickerComponent, DottedListComponent],
+  imports: [
+    IonButton,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    LocationPickerComponent,
+    DatePickerComponent,
+    TimePickerComponent,
+    DottedListComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './day-tab.component.html',
   styleUrl: './day-tab.component.scss',
