@@ -163,8 +163,18 @@ export interface LineSection {
   message: string;
 }
 
+/** One accordion of dotted-row lists. */
+export interface RowAccordion {
+  value: 'full-moons' | 'new-moons' | 'eclipses';
+  title: string;
+  tint: 'orange' | 'purple';
+  sections: RowSection[];
+}
+
 export interface YearView {
   year: string;
+  /** The moons and eclipses accordions, in order. */
+  accordions: RowAccordion[];
   fullMoons: RowSection;
   newMoons: RowSection;
   solarEclipses: RowSection;
@@ -196,7 +206,7 @@ export function yearView(lists: YearLists, now: Date = new Date()): YearView {
     lines: retrogradeLines(rows, year, now),
     message: rows.length === 0 ? `No ${planet} retrogrades in ${year}` : '',
   });
-  return {
+  const view: Omit<YearView, 'accordions'> = {
     year,
     fullMoons: {
       heading: 'FULL MOONS',
@@ -231,6 +241,14 @@ export function yearView(lists: YearLists, now: Date = new Date()): YearView {
       retrograde('Mercury', lists.mercuryRet),
       retrograde('Venus', lists.venusRet),
       retrograde('Mars', lists.marsRet),
+    ],
+  };
+  return {
+    ...view,
+    accordions: [
+      { value: 'full-moons', title: `${year} Full Moons`, tint: 'orange', sections: [view.fullMoons] },
+      { value: 'new-moons', title: `${year} New Moons`, tint: 'purple', sections: [view.newMoons] },
+      { value: 'eclipses', title: `${year} Eclipses`, tint: 'orange', sections: [view.solarEclipses, view.lunarEclipses] },
     ],
   };
 }
