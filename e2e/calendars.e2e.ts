@@ -113,6 +113,18 @@ describe('events: day tab', () => {
     await expect.poll(() => text(page.locator('app-tab-day .note'))).toBe('* Numbers in brackets are the aspect orbs.');
     await shot(page, 'day');
 
+    // the three tab buttons are in the keyboard's tab order, with their labels
+    const focused: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      focused.push(await page.evaluate(() => {
+        let el: Element | null = document.activeElement;
+        while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+        return el?.getAttribute('aria-label') ?? '';
+      }));
+    }
+    expect(focused).toEqual(expect.arrayContaining(['Day tab', 'Year tab', 'Month tab']));
+
     const moonToday = await text(planet(page, 'Moon'));
     await chooseDate(page, days.tomorrow);
     await expect.poll(() => text(page.locator('#date-modal'))).toBe('Tomorrow');

@@ -33,9 +33,9 @@ const TABS: readonly CalendarTab[] = ['day', 'year', 'month'];
     <ion-content class="ion-padding">
       <div class="page">
         <ion-segment class="tabs" [value]="tab()" (ionChange)="onTabChange($event.detail.value)">
-          <ion-segment-button value="day" tabindex="0" aria-label="Day tab"><ion-label>Day</ion-label></ion-segment-button>
-          <ion-segment-button value="year" tabindex="0" aria-label="Year tab"><ion-label>Year</ion-label></ion-segment-button>
-          <ion-segment-button value="month" tabindex="0" aria-label="Month tab"><ion-label>Month</ion-label></ion-segment-button>
+          <ion-segment-button value="day" aria-label="Day tab"><ion-label>Day</ion-label></ion-segment-button>
+          <ion-segment-button value="year" aria-label="Year tab"><ion-label>Year</ion-label></ion-segment-button>
+          <ion-segment-button value="month" aria-label="Month tab"><ion-label>Month</ion-label></ion-segment-button>
         </ion-segment>
         @switch (tab()) {
           @case ('day') {
