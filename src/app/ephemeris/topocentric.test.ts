@@ -198,26 +198,26 @@ describe('altitude and azimuth against the independent ephemeris', () => {
     expect(checked).toBeGreaterThan(50);
   });
 
-  it('turns the refracted altitude and azimuth back into the refracted right ascension and declination', () => {
-    for (const { eph } of results.slice(0, 4)) {
+  it('lifts the body along its vertical: the refracted place keeps the azimuth, at the refracted altitude', () => {
+    for (const { eph } of results.slice(0, 6)) {
+      const phi = eph.Observer.glat * DEG;
       for (const key of SUN_MOON_PLANETS) {
         const p = altazOf(resultOf(eph, key));
-        const par = p.diurnalParallax;
-        // the refracted place, seen from the place at the sidereal time, stands at the refracted altitude
-        const o = eph.Observer;
-        const phi = o.glat * DEG;
-        const H = p.dLocalApparentSiderialTime - p.topocentric.ra;
+        const { ra, dec, azimuth, altitude } = p.topocentric;
+        const H = p.dLocalApparentSiderialTime - ra;
+        const north = Math.sin(dec) * Math.cos(phi) - Math.cos(dec) * Math.cos(H) * Math.sin(phi);
+        const east = -Math.cos(dec) * Math.sin(H);
+        const az = (((Math.atan2(east, north) / DEG) % 360) + 360) % 360;
         const alt =
-          Math.asin(
-            Math.sin(p.topocentric.dec) * Math.sin(phi) +
-              Math.cos(p.topocentric.dec) * Math.cos(H) * Math.cos(phi),
-          ) / DEG;
-        expect(alt).toBeCloseTo(p.topocentric.altitude, 9);
-        expect(p.topocentric.ra).toBeGreaterThanOrEqual(0);
-        expect(p.topocentric.ra).toBeLessThan(2 * Math.PI);
-        // the refraction's shift is the difference of the two places
+          Math.asin(Math.sin(dec) * Math.sin(phi) + Math.cos(dec) * Math.cos(H) * Math.cos(phi)) /
+          DEG;
+        expect(Math.abs(((az - azimuth + 540) % 360) - 180), key).toBeLessThan(1e-9);
+        expect(alt).toBeCloseTo(altitude, 9);
+        expect(ra).toBeGreaterThanOrEqual(0);
+        expect(ra).toBeLessThan(2 * Math.PI);
+        // the refraction's shift is the difference of the refracted place and the parallax-corrected one
         expect(p.atmosphericRefraction.dDec).toBeCloseTo(
-          (p.topocentric.dec - par.dec) / (DEG / 3600),
+          (dec - p.diurnalParallax.dec) / (DEG / 3600),
           6,
         );
       }
@@ -350,6 +350,16 @@ describe('the extras on every full computation', () => {
       const named = r.key !== 'moon' && r.key !== 'sirius';
       expect(typeof r.position.constellation, r.key).toBe(named ? 'string' : 'undefined');
     }
+  });
+
+  it('shifts a body on the meridian by the diurnal aberration, 0.32" times the cosine of the latitude, eastwards', () => {
+    const observer = new EphemerisObserver({ year: 2001, month: 4, day: 9, latitude: 0 });
+    const body = { key: 'mars', locals: { dradt: 0, ddecdt: 0 } };
+    const theta = AltAz.calc([0, 0, 2], observer.Date, body, observer).dLocalApparentSiderialTime;
+    const a = AltAz.calc([theta, 0, 2], observer.Date, body, observer).diurnalAberation;
+    // seconds of time and arcseconds; the published constant is 0.320" (0.0213 s)
+    expect(a.dRA * 15).toBeCloseTo(0.32, 2);
+    expect(a.dDec).toBe(0);
   });
 
   it('applies the diurnal parallax to the Moon and planets, not to a star', () => {
