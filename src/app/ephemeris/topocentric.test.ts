@@ -36,18 +36,8 @@ type RefRow = {
 const rows = reference.rows as RefRow[];
 
 const DEG = Math.PI / 180;
-const SUN_MOON_PLANETS = [
-  'sun',
-  'moon',
-  'mercury',
-  'venus',
-  'mars',
-  'jupiter',
-  'saturn',
-  'uranus',
-  'neptune',
-  'pluto',
-];
+// the Sun, Moon, planets and Pluto, as the reference gives them
+const SUN_MOON_PLANETS = Object.keys(rows[0].bodies);
 
 /** The reference moment as the ephemeris takes it: its dynamical time, with the fraction of a second. */
 const ephemerisAt = (row: RefRow): Ephemeris => {
@@ -386,20 +376,11 @@ describe('the extras on every full computation', () => {
 
 describe('what the chart core reads', () => {
   type Row = [number[], number[], string, number[]];
+  const MOMENT = ['year', 'month', 'day', 'hours', 'minutes', 'seconds', 'latitude', 'longitude'];
   it('is the same to the bit as before the extras, at 300 moments of 1600-2600', () => {
     for (const [m, longitudes, retrograde, orbit] of snapshot.rows as Row[]) {
-      const [year, month, day, hours, minutes, seconds, latitude, longitude] = m;
-      const e = new Ephemeris({
-        year,
-        month,
-        day,
-        hours,
-        minutes,
-        seconds,
-        latitude,
-        longitude,
-        calculateShadows: false,
-      });
+      const moment = Object.fromEntries(MOMENT.map((field, i) => [field, m[i]]));
+      const e = new Ephemeris({ ...moment, calculateShadows: false });
       const o = e.moon?.orbit;
       const label = m.join(' ');
       expect(
