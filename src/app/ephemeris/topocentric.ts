@@ -3,6 +3,7 @@
 // constellation of a direction.
 import { boundaryTable, constellationNames } from './tables/constellations';
 import { frameOf, precessToJ2000, precessWith, precessionRotations } from './reductions';
+import type { InstantFrame } from './reductions';
 import {
   ARCSEC_PER_RAD,
   AU_KM,
@@ -315,6 +316,26 @@ const B1875 = 2405889.25855;
 const TO_B1875 = precessionRotations(B1875, -1);
 const ARCSEC_PER_RAD_TIME = ARCSEC_PER_RAD / 15;
 
+// the precession from the equator of an instant to that of B1875.0, one matrix per instant's frame
+const b1875Matrices = new WeakMap<InstantFrame, Float64Array>();
+function toB1875(dates: { julian: number }): Float64Array {
+  const f = frameOf(dates);
+  let m = b1875Matrices.get(f);
+  if (!m) {
+    m = new Float64Array(9);
+    for (let j = 0; j < 3; j++) {
+      const e = [0, 0, 0];
+      e[j] = 1;
+      precessWith(precessToJ2000(e, f), TO_B1875);
+      m[j] = e[0];
+      m[3 + j] = e[1];
+      m[6 + j] = e[2];
+    }
+    b1875Matrices.set(f, m);
+  }
+  return m;
+}
+
 export const Constellation = {
   constel: constellationNames,
   bndries: boundaryTable,
@@ -323,14 +344,15 @@ export const Constellation = {
    * when no boundary row holds it (declination exactly -90°).
    */
   calc(v: ArrayLike<number>, dates: { julian: number }): string | undefined {
-    const p = [v[0], v[1], v[2]];
-    precessToJ2000(p, frameOf(dates));
-    precessWith(p, TO_B1875);
-    let ra = Math.atan2(p[1], p[0]) * ARCSEC_PER_RAD_TIME;
+    const m = toB1875(dates);
+    const x = m[0] * v[0] + m[1] * v[1] + m[2] * v[2];
+    const y = m[3] * v[0] + m[4] * v[1] + m[5] * v[2];
+    const z = m[6] * v[0] + m[7] * v[1] + m[8] * v[2];
+    let ra = Math.atan2(y, x) * ARCSEC_PER_RAD_TIME;
     if (ra < 0) ra += 86400;
     // a direction a hair west of 0h would round to 86400, which no row holds
     if (ra >= 86400) ra -= 86400;
-    const dec = Math.asin(p[2] / norm(p)) * ARCSEC_PER_RAD;
+    const dec = Math.asin(z / Math.sqrt(x * x + y * y + z * z)) * ARCSEC_PER_RAD;
     const t = boundaryTable;
     for (let i = 0; i < t.length; i += 4) {
       if (t[i] <= ra && ra < t[i + 1] && t[i + 2] < dec) return constellationNames[t[i + 3]];
