@@ -230,6 +230,16 @@ describe('events: year tab', () => {
     await tabButton(page, 'Year').click();
     await expect.poll(() => header(page, 'full-moons').textContent()).toContain(`${year} Full Moons`);
     expect(await page.locator('app-tab-year ion-accordion.accordion-expanded').count()).toBe(0);
+    // this month's new and full moons are bold (every month has at least one), no other
+    await header(page, 'full-moons').click();
+    await header(page, 'new-moons').click();
+    const monthName = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][(await browserDays(page)).month];
+    const bold = page.locator('app-tab-year app-dotted-list.current .name .text');
+    await expect.poll(() => bold.count()).toBeGreaterThan(0);
+    for (const name of await bold.allTextContents()) expect(name).toContain(` ${monthName} `);
+    const plain = await page.locator('app-tab-year app-dotted-list:not(.current) .name .text').allTextContents();
+    expect(plain.some((name) => name.includes(` ${monthName} `))).toBe(false);
+    await shot(page, 'year-current');
 
     await typeYear(page, '2024');
     await expect.poll(() => text(header(page, 'full-moons'))).toBe('2024 Full Moons');
