@@ -202,7 +202,7 @@ export class PlanetBody extends EphemerisBody {
     }
     const motion: PlanetMotion = {};
     if (flags.calculateMotion) {
-      const at = probeInstant ? probeInstant() : oneSecondLater(dates.utc);
+      const at = probeInstant ? probeInstant() : oneSecondLater(observer);
       const lambda1 = apparentLongitudeAt(body.key, at);
       motion.oneSecondMotionAmount = getLongitudeChange(deg, lambda1);
       motion.isRetrograde = motion.oneSecondMotionAmount <= 0;
@@ -389,7 +389,7 @@ export class Ephemeris {
   private probeInstant(): Instant {
     let p = probes.get(this);
     if (!p) {
-      p = oneSecondLater(this.Observer.Date.utc);
+      p = oneSecondLater(this.Observer);
       probes.set(this, p);
     }
     return p;

@@ -11,7 +11,7 @@ import {
   nutateWith,
   precessToDate,
 } from './reductions';
-import { DEG_PER_RAD, EphemerisObserver, EphemerisUtils, norm } from './time';
+import { DEG_PER_RAD, EphemerisObserver, EphemerisUtils, norm, oneSecondAfter } from './time';
 
 const { angles } = EphemerisUtils;
 
@@ -31,17 +31,9 @@ export const placeEarth = (observer: EphemerisObserver): EarthBodyRecord =>
     orbitInto as never,
   );
 
-/** The instant one second after a UTC date (whole seconds), where the motion probes place the planets. */
-export const oneSecondLater = (utc: Date): Instant => {
-  const t1 = new Date(utc.getTime() + 1000);
-  const observer = new EphemerisObserver({
-    year: t1.getUTCFullYear(),
-    month: t1.getUTCMonth(),
-    day: t1.getUTCDate(),
-    hours: t1.getUTCHours(),
-    minutes: t1.getUTCMinutes(),
-    seconds: t1.getUTCSeconds(),
-  });
+/** The instant one second after an observer's moment (fractions kept), where the motion probes place the planets. */
+export const oneSecondLater = (at: EphemerisObserver): Instant => {
+  const observer = new EphemerisObserver(oneSecondAfter(at));
   return { observer, earth: placeEarth(observer) };
 };
 

@@ -89,7 +89,8 @@ const fields = (instant: Date) => ({
   day: instant.getUTCDate(),
   hours: instant.getUTCHours(),
   minutes: instant.getUTCMinutes(),
-  seconds: instant.getUTCSeconds(),
+  // an instant's milliseconds are part of it (the search itself steps in whole seconds)
+  seconds: (instant.getUTCSeconds() * 1000 + instant.getUTCMilliseconds()) / 1000,
 });
 
 /** The observer and the Earth at an instant, as a one-planet ephemeris of the instant places them. */
@@ -121,7 +122,7 @@ export function getLongitudeAndMotion(key: string, instant: Date): LongitudeAndM
     currentApparentLongitude: lon,
     currentMovementAmount: getLongitudeChange(
       lon,
-      apparentLongitudeAt(k, probeOneSecondLater(at.observer.Date.utc)),
+      apparentLongitudeAt(k, probeOneSecondLater(at.observer)),
     ),
   };
 }
@@ -330,6 +331,10 @@ export const getRetrogradeStation = (args: SeekArgs): StationResult => station(a
 /** First second of a direct period, in the same sense. */
 export const getDirectStation = (args: SeekArgs): StationResult => station(args, false);
 
+/** True when a longitude lies on the arc from one longitude forwards to another, ends included (across 0° too). */
+const onArc = (from: number, lon: number, to: number): boolean =>
+  EphemerisUtils.mod(lon - from, 360) <= EphemerisUtils.mod(to - from, 360);
+
 /** Station and shadow fields of a planet's motion record. */
 export function addShadows(
   key: string,
@@ -354,8 +359,7 @@ export function addShadows(
   motion.nextRetrogradeApparentLongitude = nr.apparentLongitude;
   motion.nextDirectDate = nd.date;
   motion.nextDirectApparentLongitude = nd.apparentLongitude;
-  motion.withinPreRetrogradeShadow =
-    nd.apparentLongitude <= lambda && lambda <= nr.apparentLongitude;
+  motion.withinPreRetrogradeShadow = onArc(nd.apparentLongitude, lambda, nr.apparentLongitude);
   if (motion.withinPreRetrogradeShadow) return;
   const pr = getRetrogradeStation({ ...base, direction: 'prev' });
   const pd = getDirectStation(fromResult(key, pr, 'next'));
@@ -363,6 +367,5 @@ export function addShadows(
   motion.prevRetrogradeApparentLongitude = pr.apparentLongitude;
   motion.prevDirectDate = pd.date;
   motion.prevDirectApparentLongitude = pd.apparentLongitude;
-  motion.withinPostRetrogradeShadow =
-    pd.apparentLongitude <= lambda && lambda <= pr.apparentLongitude;
+  motion.withinPostRetrogradeShadow = onArc(pd.apparentLongitude, lambda, pr.apparentLongitude);
 }
