@@ -108,3 +108,24 @@ describe('beyond the polar circles', () => {
     },
   );
 });
+
+describe('dates before the calendar reform are Julian-calendar dates, for the houses and the bodies alike', () => {
+  const at = (date: string, latitude: number, longitude: number) =>
+    getChart({ name: date, date, time: '12:00', location: { name: '', shortName: '', latitude, longitude } });
+
+  it('the Sun culminates at local noon: within 1° of the midheaven on 1500-06-15 at 0.5° N, 0.5° E', () => {
+    // at local mean noon the Sun stands off the meridian by the equation of time and the 2 minutes of the
+    // place's longitude (zone Etc/GMT), together under 4 minutes of time, 1°
+    const chart = at('1500-06-15', 0.5, 0.5);
+    expect(arcDiff(chart.bodies[0].longitude, chart.bodies[11].longitude)).toBeLessThan(1);
+  });
+
+  it('1582-10-04 and 1582-10-15 are consecutive days: the Sun moves about a degree', () => {
+    // the Sun's motion in mid-October is 0.99° a day
+    const before = at('1582-10-04', 51.5072, -0.1276);
+    const after = at('1582-10-15', 51.5072, -0.1276);
+    expect(Math.abs(after.bodies[0].longitude - before.bodies[0].longitude - 0.99)).toBeLessThan(0.02);
+    // the midheaven about a degree too: one day more of sidereal time
+    expect(Math.abs(after.bodies[11].longitude - before.bodies[11].longitude - 1)).toBeLessThan(0.1);
+  });
+});
