@@ -78,6 +78,35 @@ describe.each(rows.map((r) => [label(r), r] as const))('%s', (_name, row) => {
   });
 });
 
+describe('the house of each body and of Fortuna, as the reference cusps hold the reference longitudes', () => {
+  const ORDINALS = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th', '10th', '11th', '12th'];
+  const mod360 = (x: number) => ((x % 360) + 360) % 360;
+  const houseOf = (lon: number, cusps: number[]) =>
+    ORDINALS[cusps.findIndex((c, i) => mod360(lon - c) < mod360(cusps[(i + 1) % 12] - c))];
+
+  it.each(rows.map((r) => [label(r), r] as const))('%s', (_name, row) => {
+    // Fortuna from the reference's Sun, Moon and ascendant
+    const ref: Record<string, number> = Object.fromEntries(
+      Object.entries(row.bodies).map(([name, b]) => [name, b.lon]),
+    );
+    ref['Midheaven'] = row.midheaven;
+    ref['Fortuna'] = mod360(ref['Moon'] + row.ascendant - ref['Sun']);
+    let checked = 0;
+    for (const system of HOUSE_SYSTEM_IDS) {
+      const cusps = row.houses[system];
+      for (const body of getChart(row.person, false, system).bodies) {
+        if (body.name === 'Ascendant') continue;
+        // a longitude within 0.1° of a cusp (the cusps' tolerance and Fortuna's, from the ascendant) is
+        // left out: either house is right there
+        if (cusps.some((c) => arcDiff(c, ref[body.name]) < 0.1)) continue;
+        expect(body.inHouse, `${system} ${body.name}`).toBe(houseOf(ref[body.name], cusps));
+        checked++;
+      }
+    }
+    expect(checked).toBeGreaterThan(70);
+  });
+});
+
 describe('beyond the polar circles', () => {
   it.each([
     ['Longyearbyen', 78.2232, 15.6267],
