@@ -16,7 +16,7 @@ export const EARTH_RADIUS_AU = 6378.137 / AU_KM;
 
 /**
  * The years the ephemeris computes (and so every chart and calendar built on it): its truncated series stay
- * within 3" of the complete ones over them; outside, a moment is refused.
+ * within 2" of the complete ones over them, and Pluto's mean elements within a few tenths of a degree.
  */
 export const SUPPORTED_YEARS = { first: 1500, last: 2600 } as const;
 
