@@ -474,8 +474,11 @@ export const yearRangeError = (year: unknown): Error =>
     `The year: "${String(year)}" - must be between ${SUPPORTED_YEARS.first} and ${SUPPORTED_YEARS.last}`,
   );
 
+/** The date and time fields of a moment (month 0 to 11). */
+type MomentFields = Required<Omit<ObserverInput, 'height' | 'latitude' | 'longitude'>>;
+
 /** Milliseconds from the start of the moment's calendar day, fractions of every field included. */
-function millisIntoDay(m: { day: number; hours: number; minutes: number; seconds: number }): number {
+function millisIntoDay(m: MomentFields): number {
   const dayFraction = m.day - Math.floor(m.day);
   return Math.round(1000 * (86400 * dayFraction + 3600 * m.hours + 60 * m.minutes + m.seconds));
 }
@@ -484,14 +487,7 @@ function millisIntoDay(m: { day: number; hours: number; minutes: number; seconds
  * The calendar fields one second after a moment, carried into the next day in the calendar of the Julian
  * date (the Julian calendar before 1582-10-15); the seconds keep the moment's fraction (to the millisecond).
  */
-export function oneSecondAfter(m: Required<Omit<ObserverInput, 'height' | 'latitude' | 'longitude'>>): {
-  year: number;
-  month: number;
-  day: number;
-  hours: number;
-  minutes: number;
-  seconds: number;
-} {
+export function oneSecondAfter(m: MomentFields): MomentFields {
   let { year, month } = m;
   let day = Math.floor(m.day);
   let ms = millisIntoDay(m) + 1000;
