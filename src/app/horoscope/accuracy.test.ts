@@ -79,7 +79,7 @@ describe.each(rows.map((r) => [label(r), r] as const))('%s', (_name, row) => {
 });
 
 describe('the house of each body and of Fortuna, as the reference cusps hold the reference longitudes', () => {
-  const ORDINALS = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th', '8th', '9th', '10th', '11th', '12th'];
+  const ORDINALS = Array.from({ length: 12 }, (_, i) => `${i + 1}${['st', 'nd', 'rd'][i] ?? 'th'}`);
   const mod360 = (x: number) => ((x % 360) + 360) % 360;
   const houseOf = (lon: number, cusps: number[]) =>
     ORDINALS[cusps.findIndex((c, i) => mod360(lon - c) < mod360(cusps[(i + 1) % 12] - c))];
@@ -140,7 +140,12 @@ describe('beyond the polar circles', () => {
 
 describe('dates before the calendar reform are Julian-calendar dates, for the houses and the bodies alike', () => {
   const at = (date: string, latitude: number, longitude: number) =>
-    getChart({ name: date, date, time: '12:00', location: { name: '', shortName: '', latitude, longitude } });
+    getChart({
+      name: date,
+      date,
+      time: '12:00',
+      location: { name: '', shortName: '', latitude, longitude },
+    });
 
   it('the Sun culminates at local noon: within 1° of the midheaven on 1500-06-15 at 0.5° N, 0.5° E', () => {
     // at local mean noon the Sun stands off the meridian by the equation of time and the 2 minutes of the
@@ -153,8 +158,12 @@ describe('dates before the calendar reform are Julian-calendar dates, for the ho
     // the Sun's motion in mid-October is 0.99° a day
     const before = at('1582-10-04', 51.5072, -0.1276);
     const after = at('1582-10-15', 51.5072, -0.1276);
-    expect(Math.abs(after.bodies[0].longitude - before.bodies[0].longitude - 0.99)).toBeLessThan(0.02);
+    expect(Math.abs(after.bodies[0].longitude - before.bodies[0].longitude - 0.99)).toBeLessThan(
+      0.02,
+    );
     // the midheaven about a degree too: one day more of sidereal time
-    expect(Math.abs(after.bodies[11].longitude - before.bodies[11].longitude - 1)).toBeLessThan(0.1);
+    expect(Math.abs(after.bodies[11].longitude - before.bodies[11].longitude - 1)).toBeLessThan(
+      0.1,
+    );
   });
 });

@@ -1,6 +1,12 @@
 // The calendar and the years of a chart: the ephemeris's own, so that the birth moment, the zone lookup
 // and the ephemeris read a date alike.
-import { daysInMonth, isSupportedYear, JulianDate, SUPPORTED_YEARS, yearRangeError } from '../ephemeris';
+import {
+  daysInMonth,
+  isSupportedYear,
+  JulianDate,
+  SUPPORTED_YEARS,
+  yearRangeError,
+} from '../ephemeris';
 
 export { daysInMonth, isSupportedYear, SUPPORTED_YEARS, yearRangeError };
 
@@ -12,7 +18,9 @@ const UNIX_EPOCH_JD = 2440587.5;
  * reads it: in the Julian calendar before 1582-10-15, in the Gregorian calendar from then on.
  */
 export function calendarDateMillis(year: number, month: number, day: number): number {
-  return Math.round((JulianDate.calcJulianDate({ year, month: month + 1, day }) - UNIX_EPOCH_JD) * DAY_MS);
+  return Math.round(
+    (JulianDate.calcJulianDate({ year, month: month + 1, day }) - UNIX_EPOCH_JD) * DAY_MS,
+  );
 }
 
 /** The calendar date (month 0 to 11) of the UTC day of an instant, written as `calendarDateMillis` reads it. */

@@ -252,7 +252,8 @@ const PLANET_KEYS = BODY_KEYS.filter((k) => k !== 'chiron' && k !== 'sirius');
  */
 function parts(text: unknown, separator: string, count: number): (number | string)[] {
   const all = String(text ?? '').split(separator);
-  const fields = all.length > count ? [...all.slice(0, count - 1), all.slice(count - 1).join(separator)] : all;
+  const fields =
+    all.length > count ? [...all.slice(0, count - 1), all.slice(count - 1).join(separator)] : all;
   return fields.map((p) => (/^\d+$/.test(p) ? Number(p) : p));
 }
 

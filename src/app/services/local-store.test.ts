@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decipherJson, decipherText, encipherJson, encipherText } from './cipher';
+import { HOUSE_SYSTEM_IDS } from '../horoscope';
 import * as store from './local-store';
 import type { Person } from './local-store';
 
@@ -385,6 +386,11 @@ describe('malformed stored data', () => {
   ])('%s holding %j reads as its default', (key, value, read, expected) => {
     store.writeStoredItem(key, { type: 'SETTINGS', value });
     expect(read()).toEqual(expected);
+  });
+
+  it.each(HOUSE_SYSTEM_IDS)('the chart core\'s house system %s reads back as stored', (id) => {
+    store.setHouseSystem(id);
+    expect(store.getHouseSystem()).toBe(id);
   });
 
   it('a house system of the wrong kind is replaced by the default, as an absent one is', () => {

@@ -1,5 +1,5 @@
 import { environment } from '../../environments/environment';
-import { HOUSE_SYSTEM_IDS, type Location } from '../horoscope';
+import type { Location } from '../horoscope';
 import { ENCIPHERED_PREFIX, decipherText, encipherJson } from './cipher';
 
 /** The wrapper of every stored value. */
@@ -148,7 +148,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 /** A place the screens can show and chart: a record with numeric latitude and longitude. */
 function isLocation(value: unknown): value is Location {
@@ -186,8 +187,20 @@ function readSettingOrNull<T>(key: SettingsKey, check: (value: unknown) => value
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isPersonType = (value: unknown): value is PersonType => PERSON_TYPES.includes(value);
-const isHouseSystem = (value: unknown): value is string =>
-  (HOUSE_SYSTEM_IDS as readonly unknown[]).includes(value);
+/**
+ * The chart core's house-system ids (a test keeps the two lists equal): the store does not import the chart
+ * core, so the screens that read only the store do not load it.
+ */
+const HOUSE_SYSTEMS: readonly unknown[] = [
+  'equal-house',
+  'koch',
+  'campanus',
+  'placidus',
+  'regiomontanus',
+  'topocentric',
+  'whole-sign',
+];
+const isHouseSystem = (value: unknown): value is string => HOUSE_SYSTEMS.includes(value);
 
 function writeSetting(key: SettingsKey, value: unknown): boolean {
   return writeStoredItem(key, { type: 'SETTINGS', value: value ?? null });
@@ -257,7 +270,11 @@ export function getAllPeople(): Person[] {
 export function deletePerson(id: string): boolean {
   if (!removeStoredItem(id)) return false;
   let cleared = true;
-  for (const key of [SettingsKey.MAIN_PERSON, SettingsKey.FIRST_PERSON, SettingsKey.SECOND_PERSON]) {
+  for (const key of [
+    SettingsKey.MAIN_PERSON,
+    SettingsKey.FIRST_PERSON,
+    SettingsKey.SECOND_PERSON,
+  ]) {
     if (readSettingOrNull(key, isText) === id && !writeSetting(key, null)) cleared = false;
   }
   return cleared;

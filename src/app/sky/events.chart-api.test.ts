@@ -54,14 +54,18 @@ describe('event API over the chart API', () => {
   it('gives the signs and degrees of March 2024 as the reference, retrograde marks included', () => {
     // each text is the longitude cut to the minute: it lies within the reference's minute, widened by 10″
     // (the North Node by 20″: the reference refers it to the true equinox, the chart to the mean one)
-    const rows = march.rows as { date: string; bodies: Record<string, { lon: number; speed: number }> }[];
+    const rows = march.rows as {
+      date: string;
+      bodies: Record<string, { lon: number; speed: number }>;
+    }[];
     const days = getMonthPositionsOn('UTC', 2024, 2);
     expect(days).toHaveLength(rows.length);
     days.forEach((day, i) => {
       for (const { name, sign } of day.planets) {
         const ref = rows[i].bodies[name];
         const m = /^([A-Z][a-z]{2}) (\d+)° (\d+)'( \(R\))?$/.exec(sign)!;
-        const lon = SIGN_NAMES.findIndex((s) => s.startsWith(m[1])) * 30 + Number(m[2]) + Number(m[3]) / 60;
+        const lon =
+          SIGN_NAMES.findIndex((s) => s.startsWith(m[1])) * 30 + Number(m[2]) + Number(m[3]) / 60;
         const slack = (name === 'North Node' ? 20 : 10) / 3600;
         const mid = lon + 0.5 / 60;
         const off = Math.abs(((mid - ref.lon + 540) % 360) - 180);
