@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, outp
 import type { Location } from '../../horoscope';
 import type { Person } from '../../services/local-store';
 import { DatePickerComponent } from '../date-picker/date-picker.component';
+import { LocationPickerComponent } from '../location-picker/location-picker.component';
 import type { TextInputValue } from '../models';
 import { SelectButtonComponent } from '../select-button/select-button.component';
 import { TextInputComponent } from '../text-input/text-input.component';
@@ -23,7 +24,7 @@ const shownOf = (p: Person): Shown => ({ name: p.name, date: p.date, time: p.tim
  */
 @Component({
   selector: 'app-event-form',
-  imports: [TextInputComponent, SelectButtonComponent, DatePickerComponent, TimePickerComponent],
+  imports: [TextInputComponent, SelectButtonComponent, DatePickerComponent, TimePickerComponent, LocationPickerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-text-input
@@ -62,6 +63,11 @@ const shownOf = (p: Person): Shown => ({ name: p.name, date: p.date, time: p.tim
       remixIcon="ri-map-pin-line"
       [value]="shown().location.name"
     ></app-select-button>
+    <app-location-picker
+      trigger="location-modal"
+      [location]="shown().location"
+      (locationChosen)="onLocationChanged($event)"
+    ></app-location-picker>
   `,
   styles: `
     :host { display: flex; flex-direction: column; gap: var(--velmora-space-4); }

@@ -6,7 +6,7 @@ import {
 import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { InformationModalComponent } from '../../controls';
+import { InformationModalComponent, LocationPickerComponent } from '../../controls';
 import type { Location } from '../../horoscope';
 import { AdMobService } from '../../services/admob.service';
 import {
@@ -21,7 +21,7 @@ import { HOUSE_SYSTEMS, loadSettings, mainUserText } from './settings.rules';
   selector: 'app-settings',
   imports: [
     HeaderComponent, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonSelect,
-    IonSelectOption, IonToggle, InformationModalComponent,
+    IonSelectOption, IonToggle, InformationModalComponent, LocationPickerComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './settings.page.html',

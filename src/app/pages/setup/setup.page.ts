@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, location, person } from 'ionicons/icons';
-import { ConfirmModalComponent, EventFormComponent, HelpPopoverComponent } from '../../controls';
+import { ConfirmModalComponent, EventFormComponent, HelpPopoverComponent, PlaceFinderComponent } from '../../controls';
 import type { Location } from '../../horoscope';
 import type { Person } from '../../services/local-store';
 import { injectToast } from '../../shell/toast';
@@ -12,7 +12,7 @@ import { SETUP_STEPS, type SetupStep, canLeaveStep1, canLeaveStep2, finishSetup,
 /** Welcomes a new user and records the main user and the current town. Stores nothing before Finish or Skip. */
 @Component({
   selector: 'app-setup',
-  imports: [IonContent, IonButton, IonIcon, EventFormComponent, HelpPopoverComponent, ConfirmModalComponent],
+  imports: [IonContent, IonButton, IonIcon, EventFormComponent, HelpPopoverComponent, ConfirmModalComponent, PlaceFinderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './setup.page.html',
   styleUrl: './setup.page.scss',
