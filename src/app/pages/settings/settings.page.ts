@@ -53,9 +53,9 @@ export class SettingsPage {
       (event) => {
         if (event.url.startsWith('/settings')) {
           this.setup();
-          this.adMob.showBanner().catch((error) => console.error('Show banner error', error));
+          void this.adMob.showBanner();
         } else {
-          this.adMob.hideBanner().catch((error) => console.error('Hide banner error', error));
+          void this.adMob.hideBanner();
         }
       },
       { anyUrl: true, keepAlive: true },
