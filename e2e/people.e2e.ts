@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  addPerson, confirmDialog, fillPersonForm, listLabels, openApp, openDialog, readStore, screenshot, storedPeople, toastText,
-  topScreen, waitForPath,
+  addPerson, appUrl, breakStorage, confirmDialog, expectConsoleError, fillPersonForm, listLabels, mendStorage, openApp, openDialog,
+  readStore, screenshot, seedStore, storedPeople, toastText, topScreen, waitForPath,
 } from './support';
 
 const okButton = (page: Page) => topScreen(page).locator('ion-button.ok');
@@ -135,3 +135,49 @@ async function addPersonFromSelector(page: Page, name: string): Promise<void> {
   await fillPersonForm(page, { name });
   await topScreen(page).locator('ion-button.ok').click();
 }
+
+describe('people, when the store refuses', () => {
+  const ADA = 'a0000000-0000-4000-8000-00000000000a';
+  const ada = { id: ADA, name: 'Ada', date: '1815-12-10', time: '13:00', location: { name: 'London, England, United Kingdom', shortName: 'London', latitude: 51.5074, longitude: -0.1278 } };
+
+  it('a refused save says so and keeps what was typed; a refused deletion says so; nothing stored is lost', async () => {
+    expectConsoleError(/^Set Item [0-9a-f-]{36} error/);
+    expectConsoleError(/^Remove Item .* error|^Remove list of people error/);
+    const page = await openApp('/');
+    await seedStore(page, { [ADA]: { type: 'PERSON', value: ada }, MAIN_PERSON: { type: 'SETTINGS', value: ADA } });
+    await page.goto(appUrl('/manage-people'));
+    await waitForPath(page, '/manage-people');
+    const before = await readStore(page);
+
+    await topScreen(page).locator('app-list-manager ion-button.new').click();
+    await waitForPath(page, '/add-edit-person');
+    await fillPersonForm(page, { name: 'Bo', time: '06:15', place: { text: 'Oslo', suggestion: 'Oslo, Norway' } });
+    await breakStorage(page);
+    await okButton(page).click();
+    await expect(toastText(page)).resolves.toBe('The person could not be saved.');
+    await expect(page.locator('ion-toast').last().getAttribute('class')).resolves.toContain('ion-color-danger');
+    await screenshot(page, 'people-save-refused');
+    expect(new URL(page.url()).pathname).toMatch(/^\/add-edit-person\/?$/);
+    await expect(topScreen(page).locator('app-event-form app-text-input input').inputValue()).resolves.toBe('Bo');
+    await expect(topScreen(page).locator('[id="location-modal"] .value').textContent()).resolves.toBe('Oslo, Norway');
+    await expect.poll(() => isDisabled(page)).toBe(false);
+    expect(await readStore(page)).toEqual(before);
+
+    await mendStorage(page);
+    await okButton(page).click();
+    await waitForPath(page, '/manage-people');
+    await expect.poll(() => listLabels(page)).toEqual(['Ada', 'Bo']);
+    const bo = (await storedPeople(page)).find((p) => p.name === 'Bo');
+    expect(bo).toMatchObject({ time: '06:15', location: { name: 'Oslo, Norway', timezone: 'Europe/Oslo' } });
+
+    await breakStorage(page, 'removeItem');
+    await row(page, 'Ada').locator('ion-checkbox').click();
+    await topScreen(page).locator('app-list-manager ion-button.delete').click();
+    await confirmDialog(page);
+    await expect(toastText(page)).resolves.toBe('Deletion(s) failed');
+    await expect(page.locator('ion-toast').last().getAttribute('class')).resolves.toContain('ion-color-danger');
+    await expect.poll(() => listLabels(page)).toEqual(['Ada', 'Bo']);
+    expect((await storedPeople(page)).map((p) => p.name).sort()).toEqual(['Ada', 'Bo']);
+    expect((await readStore(page))['MAIN_PERSON'].value).toBe(ADA);
+  });
+});

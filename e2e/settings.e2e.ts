@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, confirmDialog, openApp, openDialog, readStore, screenshot, seedStore, topScreen, waitForPath } from './support';
+import {
+  appUrl, confirmDialog, openApp, openDialog, readStore, screenshot, searchAndChoosePlace, seedStore, topScreen, waitForPath,
+} from './support';
 
 const ADA = 'a0000000-0000-4000-8000-00000000000a';
 const BO = 'b0000000-0000-4000-8000-00000000000b';
@@ -56,17 +58,29 @@ describe('settings', () => {
     await page.locator('ion-select-popover').waitFor({ state: 'detached' });
     await screenshot(page, 'settings-changed');
 
+    // the current location through the location picker
+    await topScreen(page).locator('.current-location').click();
+    await searchAndChoosePlace(page, 'Wellington', 'Wellington, New Zealand');
+    await screenshot(page, 'settings-location-picker');
+    await confirmDialog(page);
+    await expect.poll(() => text(page, '.current-location .row-value')).toBe('Wellington, New Zealand');
+
     let store = await readStore(page);
     expect([store['HOUSE_SYSTEM'].value, store['SHOW_BIRTH_DETAILS'].value, store['HIDE_SIDE_NOTES'].value]).toEqual(['whole-sign', true, true]);
+    expect(store['CURRENT_LOCATION'].value).toMatchObject({ name: 'Wellington, New Zealand', timezone: 'Pacific/Auckland', isSet: true });
 
-    // any other screen hides the banner; back again, everything is read from the store and the banner returns
+    // any other screen hides the banner; the home screen shows the new place
     await topScreen(page).locator('app-header .header-home').click();
     await waitForPath(page, '/home');
     await banner(page).waitFor({ state: 'detached' });
+    await expect.poll(() => topScreen(page).locator('app-sun-moon-widget .place-name').textContent()).toBe('Wellington, New Zealand');
+
+    // back again, everything is read from the store and the banner returns
     await topScreen(page).locator('.menu-entry', { hasText: 'Settings' }).click();
     await waitForPath(page, '/settings');
     await banner(page).waitFor();
     await expect.poll(() => topScreen(page).locator('ion-select').evaluate((el) => (el as HTMLIonSelectElement).value)).toBe('whole-sign');
+    await expect(text(page, '.current-location .row-value')).resolves.toBe('Wellington, New Zealand');
     await expect(topScreen(page).locator('ion-toggle[aria-label="Show birth details"]').evaluate((el) => (el as HTMLIonToggleElement).checked)).resolves.toBe(true);
     await expect(topScreen(page).locator('ion-toggle[aria-label="Hide side notes"]').evaluate((el) => (el as HTMLIonToggleElement).checked)).resolves.toBe(true);
 
