@@ -30,7 +30,11 @@ import { SAVE_FAILED, loadPersonScreen, savePersonScreen } from './add-edit-pers
     </ion-content>
   `,
   styles: `
-    .page-body { max-width: 40rem; margin: 0 auto; padding-top: var(--velmora-space-2); }
+    .page-body { max-width: 40rem; margin: 0 auto; }
+    app-event-form {
+      padding: var(--velmora-space-5) var(--velmora-space-4) var(--velmora-space-4);
+      border-radius: var(--velmora-radius); background: var(--velmora-surface); box-shadow: var(--velmora-shadow);
+    }
     .missing { color: var(--velmora-muted); text-align: center; }
     .buttons { display: flex; justify-content: center; flex-wrap: wrap; gap: var(--velmora-space-3); margin-top: var(--velmora-space-5); }
     .buttons ion-button { min-width: 7.5rem; margin: 0; }
