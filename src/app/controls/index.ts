@@ -26,4 +26,3 @@ export { checkTime, toTwentyFourHours } from './time-input/time-check';
 export type { TimeMode, Meridiem } from './time-input/time-check';
 export { SunMoonWidgetComponent } from './sun-moon-widget/sun-moon-widget.component';
 export { EventFormComponent } from './event-form/event-form.component';
-export { formDefaultPerson } from './event-form/event-form.rules';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
-import type { Location } from '../../horoscope';
+import { defaultLocation, type Location } from '../../horoscope';
 import type { Person } from '../../services/local-store';
 import { DatePickerComponent } from '../date-picker/date-picker.component';
 import { LocationPickerComponent } from '../location-picker/location-picker.component';
@@ -16,7 +16,8 @@ interface Shown {
   location: Location;
 }
 
-const shownOf = (p: Person): Shown => ({ name: p.name, date: p.date, time: p.time, location: p.location });
+// a stored record without a place (damaged data) shows the default place rather than failing
+const shownOf = (p: Person): Shown => ({ name: p.name, date: p.date, time: p.time, location: p.location ?? defaultLocation });
 
 /**
  * Name, birth date, birth time and birth place of a person. Works on the very record it is given (or on its
