@@ -1,12 +1,25 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, outputDir, readStore, searchAndChoosePlace, seedStore } from './support';
+import {
+  appUrl,
+  confirmDialog,
+  openApp,
+  openDialog,
+  outputDir,
+  readStore,
+  searchAndChoosePlace,
+  seedStore,
+  settled,
+  topScreen,
+  waitForPath,
+} from './support';
 
 // The events screen as a user drives it: the day tab's pickers, the month table's scroll box, the year's lists.
 
 const text = async (l: Locator) => ((await l.textContent()) ?? '').trim();
 /** A screenshot of the whole screen: the viewport grows to the height of the scrolled content for it. */
 async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
   const size = page.viewportSize()!;
   const height = await page.evaluate(async () => {
     const content = document.querySelector('.ion-page:not(.ion-page-hidden) ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
@@ -14,12 +27,9 @@ async function shot(page: Page, name: string): Promise<void> {
     return scroller.scrollHeight + (content.getBoundingClientRect().top ?? 0);
   });
   await page.setViewportSize({ width: size.width, height: Math.max(size.height, Math.ceil(height)) });
-  // dialogs and accordions shown at rest
   await page.screenshot({ path: `${outputDir()}/calendars-${name}.png`, animations: 'disabled' });
   await page.setViewportSize(size);
 }
-/** The presented dialog of a kind. */
-const dialog = (page: Page, cls: string) => page.locator(`ion-modal.${cls}:not(.overlay-hidden)`);
 
 const edinburgh = {
   name: 'Edinburgh, Scotland, United Kingdom',
@@ -31,16 +41,18 @@ const edinburgh = {
   isSet: true,
 };
 
-/** A fresh app with a stored current location, past the setup wizard, on the events screen. */
+/** A fresh app with a stored current location, past the setup wizard, on the events screen opened from home. */
 async function openEvents(width = 390): Promise<Page> {
-  const page = await openApp('/home', { width });
+  const page = await openApp('/settings', { width });
   await seedStore(page, {
     CURRENT_LOCATION: { type: 'SETTINGS', value: edinburgh },
     SKIP_SETUP: { type: 'SETTINGS', value: true },
     APP_RATE_STATUS: { type: 'SETTINGS', value: 'Declined' },
   });
-  await page.goto(page.url().replace(/\/home.*$/, '/calendars'));
-  page.setDefaultTimeout(8000);
+  await page.goto(appUrl('/home'));
+  await waitForPath(page, '/home');
+  await topScreen(page).locator('.menu-entry', { hasText: 'Events' }).click();
+  await waitForPath(page, '/calendars');
   await page.locator('app-tab-day .band').waitFor();
   return page;
 }
@@ -73,7 +85,7 @@ const planet = (page: Page, name: string) =>
 
 async function chooseDate(page: Page, iso: string) {
   await page.locator('#date-modal').click();
-  const modal = dialog(page, 'app-confirm-modal');
+  const modal = openDialog(page, 'app-confirm-modal');
   const fields = modal.locator('app-date-input input');
   await fields.first().waitFor();
   const [y, m, d] = iso.split('-');
@@ -81,13 +93,12 @@ async function chooseDate(page: Page, iso: string) {
   await page.keyboard.type(y);
   await page.keyboard.type(m);
   await page.keyboard.type(d);
-  await modal.locator('.app-dialog-ok').click();
-  await expect.poll(() => dialog(page, 'app-confirm-modal').count()).toBe(0);
+  await confirmDialog(page);
 }
 
 async function chooseTime(page: Page, hours: string, minutes: string, meridiem: 'am' | 'pm') {
   await page.locator('#time-modal').click();
-  const modal = dialog(page, 'app-confirm-modal');
+  const modal = openDialog(page, 'app-confirm-modal');
   const fields = modal.locator('app-time-input input');
   await fields.first().waitFor();
   await fields.nth(0).click();
@@ -95,8 +106,7 @@ async function chooseTime(page: Page, hours: string, minutes: string, meridiem: 
   await fields.nth(1).click();
   await page.keyboard.type(minutes);
   await modal.locator(`.meridiem .${meridiem}`).click();
-  await modal.locator('.app-dialog-ok').click();
-  await expect.poll(() => dialog(page, 'app-confirm-modal').count()).toBe(0);
+  await confirmDialog(page);
 }
 
 describe('events: day tab', () => {
@@ -140,15 +150,15 @@ describe('events: day tab', () => {
     await expect.poll(() => text(planet(page, 'Ascendant'))).not.toBe(ascendant);
 
     // a place in another zone: its own sun times, the chosen time read there, the same moon
-    const before = { sunrise: await text(page.locator('.band .sunrise')), moon: await text(page.locator('.band .phase')), sun: await text(planet(page, 'Sun')) };
+    const before = { sunrise: await text(page.locator('app-tab-day .band .sunrise')), moon: await text(page.locator('app-tab-day .band .phase')), sun: await text(planet(page, 'Sun')) };
     await page.locator('#location-modal').click();
     await searchAndChoosePlace(page, 'Sydney', 'Sydney, Australia');
-    await dialog(page, 'app-confirm-modal').locator('.app-dialog-ok').click();
+    await confirmDialog(page);
     await expect.poll(() => text(page.locator('#location-modal ion-label'))).toBe('Sydney, Australia');
-    await expect.poll(() => text(page.locator('.band .sunrise'))).not.toBe(before.sunrise);
-    expect(await text(page.locator('.band .sunrise'))).toMatch(/^[4-7]:\d\d AM$/i);
+    await expect.poll(() => text(page.locator('app-tab-day .band .sunrise'))).not.toBe(before.sunrise);
+    expect(await text(page.locator('app-tab-day .band .sunrise'))).toMatch(/^[4-7]:\d\d AM$/i);
     expect(await text(planet(page, 'Sun'))).not.toBe(before.sun);
-    expect(await text(page.locator('.band .phase'))).toBe(before.moon);
+    expect(await text(page.locator('app-tab-day .band .phase'))).toBe(before.moon);
     expect(await text(page.locator('#time-modal'))).toBe('12:00 am');
     await shot(page, 'day-sydney');
     // the day tab's place is its own: the stored current location stays
@@ -184,7 +194,7 @@ describe('events: month tab', () => {
 
     // February 2024 through the month picker and the year field
     await page.locator('app-month-year-input .month ion-button').click();
-    const picker = dialog(page, 'app-month-picker');
+    const picker = openDialog(page, 'app-month-picker');
     await picker.locator('ion-button', { hasText: 'FEB' }).click();
     const yearField = page.locator('app-month-year-input app-number-input input');
     await yearField.click();
@@ -272,15 +282,14 @@ describe('events: year tab', () => {
     ];
     for (const [id, title, words] of helps) {
       await page.locator(`#${id}`).click();
-      const info = dialog(page, 'app-information-modal');
+      const info = openDialog(page, 'app-information-modal');
       await expect.poll(() => text(info.locator('app-modal-header .title'))).toBe(title);
       await expect.poll(() => info.locator('.help-text').textContent()).toContain(words);
       if (id === 'mercury-retro-dialog') {
         expect(await info.locator('.h2').allTextContents()).toEqual(['Not the best time to:', 'A good time to:']);
         await shot(page, 'year-help');
       }
-      await info.locator('.app-dialog-ok').click();
-      await expect.poll(() => dialog(page, 'app-information-modal').count()).toBe(0);
+      await confirmDialog(page, 'app-information-modal');
     }
 
     // a year past the retrograde dates: typed key by key through invalid years

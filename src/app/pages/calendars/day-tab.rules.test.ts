@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Location } from '../../horoscope';
 import sunTimes from '../../sky/fixtures/sun-times.json';
-import month from './fixtures/month-2024-03.json';
+import month from '../../sky/fixtures/month-2024-03.json';
 import { buildDayEvents, deviceInstant, displayDate, displayTime, presentMinute } from './day-tab.rules';
 import { parsePosition, referencePosition } from './testing/positions';
 

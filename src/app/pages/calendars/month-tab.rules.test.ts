@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import stations from '../../ephemeris/fixtures/stations-2023-2025.json';
-import month from './fixtures/month-2024-03.json';
+import month from '../../sky/fixtures/month-2024-03.json';
 import { buildMonthTable, monthTitle } from './month-tab.rules';
 import { parsePosition, referencePosition } from './testing/positions';
 

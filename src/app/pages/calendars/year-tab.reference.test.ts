@@ -1,4 +1,7 @@
 // The year tab's lists against independent truth, on the device clock of whatever zone this process runs in.
+// Truth: the independent high-precision ephemeris kept in src/app/sky/fixtures and src/app/ephemeris/fixtures
+// (see their READMEs), and the positions of the 2024 lunations and the 2024 and 2026 eclipses as the
+// astrological almanacs print them (sign, degree and minute).
 // Run it under several zones, e.g.  TZ=America/Los_Angeles npx vitest run src/app/pages/calendars/year-tab.reference.test.ts
 import { format } from 'date-fns';
 import { beforeAll, describe, expect, it } from 'vitest';
