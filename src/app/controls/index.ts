@@ -22,3 +22,5 @@ export { checkNumber } from './number-input/number-check';
 export { checkDate, getDaysInMonth, padDate } from './date-input/date-check';
 export { checkTime, toTwentyFourHours } from './time-input/time-check';
 export type { TimeMode, Meridiem } from './time-input/time-check';
+export { ReportParagraphsComponent } from './report-paragraphs/report-paragraphs.component';
+export type { ShownParagraph } from './report-paragraphs/report-paragraphs.component';
