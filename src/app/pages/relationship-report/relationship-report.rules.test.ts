@@ -13,6 +13,7 @@ import {
   initialRelationshipState,
   interAspectText,
   overallScore,
+  radarImportance,
   type RelationshipReportInput,
   type RelationshipReportState,
 } from './relationship-report.rules';
@@ -98,6 +99,10 @@ describe('area and general paragraphs', () => {
 
   it('puts "Overall: " before the first paragraph of the general text', () => {
     expect(generalParagraphs([p('First.'), p('Second.')]).map((s) => `${s.lead ?? ''}${s.text}`)).toEqual(['Overall: First.', 'Second.']);
+  });
+
+  it('shows an area without aspects (importance −1) with no importance on the radar', () => {
+    expect(radarImportance([45, -1, 0, 100])).toEqual([45, 0, 0, 100]);
   });
 
   it('writes an inter-aspect with its orb', () => {

@@ -121,6 +121,11 @@ export function generalParagraphs(paras: readonly Paragraph[]): ShownParagraph[]
   return paras.map((p, i) => ({ type: p.type, text: p.text, ...(i === 0 ? { lead: 'Overall: ' } : {}) }));
 }
 
+/** The importances as the radar shows them: an area without aspects (−1) has none. */
+export function radarImportance(strengths: readonly number[]): number[] {
+  return strengths.map((strength) => Math.max(0, strength));
+}
+
 export function interAspectText(a: SynastryAspect): string {
   return ` ${a.name1} ${a.planet1} ${a.aspect} ${a.name2} ${a.planet2} (${a.difference}) `;
 }
