@@ -62,7 +62,8 @@ function iconFontsLoaded(): Promise<unknown> {
     }
     .radar-chart {
       min-height: 350px;
-      margin: 0 20px;
+      /* the plot sits in the middle of its 350 px; the rings never come near its top and bottom */
+      margin: -36px 20px -28px;
     }
     /* the kit sizes the plot to its box and lets the longest labels reach past it, into this margin */
     .radar-chart ::ng-deep .apexcharts-canvas svg {

@@ -90,11 +90,17 @@ describe('area and general paragraphs', () => {
     expect(shown.slice(0, 3).some((s) => s.tail)).toBe(false);
   });
 
-  it('gives an area of fewer than three paragraphs no score sentence, and one without aspects an empty emphasis', () => {
-    const shown = areaParagraphs({ area: 'Growth', score: 50, desc: undefined, paras: [p('One.'), p('Two.')] });
+  it('gives an area of fewer than three paragraphs no score sentence, still closing it with the emphasis', () => {
+    const shown = areaParagraphs({ area: 'Growth', score: 62, desc: 'only slightly apparent', paras: [p('One.'), p('Two.')] });
     expect(shown.some((s) => s.lead)).toBe(false);
-    expect(shown[1].tail?.strong).toBe('');
-    expect(areaParagraphs({ area: 'Growth', score: 50, paras: [] })).toEqual([]);
+    expect(shown[1].tail?.strong).toBe('only slightly apparent');
+    expect(areaParagraphs({ area: 'Growth', score: 50, desc: 'very apparent', paras: [] })).toEqual([]);
+  });
+
+  it('leaves out the emphasis sentence of an area without inter-aspects, which has no phrase for it', () => {
+    const shown = areaParagraphs({ area: 'Growth', score: 50, desc: undefined, paras: [p('One.'), p('Two.'), p('suggests.')] });
+    expect(shown[2].lead).toBe(' Your growth score is 50%. This ');
+    expect(shown.some((s) => s.tail)).toBe(false);
   });
 
   it('puts "Overall: " before the first paragraph of the general text', () => {

@@ -100,16 +100,17 @@ export function overallScore(scores: readonly number[]): number {
 
 /**
  * An area's paragraphs as shown: the third (the first of the positive or negative text) opens with
- * the score sentence, the last closes with how apparent the area is.
+ * the score sentence, the last closes with how apparent the area is. An area without inter-aspects
+ * has no such phrase, and then no closing sentence.
  */
 export function areaParagraphs(area: Pick<ReportArea, 'area' | 'score' | 'desc' | 'paras'>): ShownParagraph[] {
   const shown: ShownParagraph[] = area.paras.map((p) => ({ type: p.type, text: p.text }));
   if (shown.length >= 3) shown[2].lead = ` Your ${area.area.toLowerCase()} score is ${area.score}%. This `;
   const last = shown[shown.length - 1];
-  if (last) {
+  if (last && area.desc) {
     last.tail = {
       before: ' In terms of emphasis, this area of compatibility will be ',
-      strong: area.desc ?? '',
+      strong: area.desc,
       after: ' in your relationship. ',
     };
   }
