@@ -35,6 +35,7 @@ async function waitForScreen(page: Page, path: string): Promise<void> {
 /** A fresh app with the people stored and setup skipped, at a path. */
 async function openWith(path: string, settings: Record<string, unknown>, width = 375): Promise<Page> {
   const page = await newPage({ width, height: 812 });
+  page.setDefaultTimeout(10_000);
   await page.goto(appUrl('/test'));
   await seedStore(page, {
     [ann.id]: { type: 'PERSON', value: ann },
@@ -248,7 +249,25 @@ describe('Relationship report', () => {
     await help.locator('.app-dialog-ok').click();
     await help.waitFor({ state: 'detached' });
 
+    // opening or closing an accordion while the scores are open re-creates the bars and the radar
+    const radar = report.locator('app-radar-chart');
+    const markRadar = () => radar.evaluate((el) => ((el as HTMLElement).dataset['seen'] = 'yes'));
+    const sameRadar = () => radar.evaluate((el) => (el as HTMLElement).dataset['seen'] === 'yes');
+    const expanded = (selector: string) => report.locator(selector).evaluate((el) => el.classList.contains('accordion-expanded'));
+    await markRadar();
+    await report.locator('.report-general > ion-item').click();
+    await expect.poll(() => expanded('.report-general')).toBe(true);
+    await expect.poll(sameRadar).toBe(false);
+    await report.locator('app-radar-chart .apexcharts-xaxis-label').first().waitFor();
+    await report.locator('.report-scores > ion-item').click();
+    await expect.poll(() => expanded('.report-scores')).toBe(false);
+    await markRadar();
+    await report.locator('.report-general > ion-item').click();
+    await expect.poll(() => expanded('.report-general')).toBe(false);
+    await expect(sameRadar()).resolves.toBe(true);
+
     await openAccordions(page, 'ion-accordion');
+    await expect.poll(sameRadar).toBe(false);
     const technical = report.locator('.report-technical');
     const interAspects = await texts(technical.locator('.inter-aspects li'));
     await expect(text(report.locator('.report-general .para').first())).resolves.toMatch(/^Overall: \S/);

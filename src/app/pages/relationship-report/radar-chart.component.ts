@@ -74,6 +74,8 @@ function iconFontsLoaded(): Promise<unknown> {
       display: none;
     }
     .radar-footer {
+      position: relative;
+      z-index: 1;
       display: flex;
       flex-wrap: wrap;
       align-items: flex-end;
