@@ -18,6 +18,7 @@ import { applyRateAppResult, runPageRule } from '../../services/page-rule';
 import { RateAppModalComponent } from '../../services/rate-app-modal/rate-app-modal.component';
 import type { RateAppResult } from '../../services/rate-app-result';
 import { HeaderComponent } from '../../shell/header.component';
+import { Recreation } from '../../shell/recreate';
 import { onScreenNavigation } from '../../shell/refresh';
 import { AstroChartWheelComponent } from '../../wheel/astro-chart-wheel.component';
 import {
@@ -57,8 +58,9 @@ export class PersonalityReportPage {
   readonly requestRatings = runPageRule(inject(AdMobService));
 
   readonly state = signal<PersonalityReportState>(initialPersonalityState());
+  private readonly recreation = new Recreation();
   /** The chart wheel exists while true. */
-  readonly isVisible$ = signal(true);
+  readonly isVisible$ = this.recreation.shown;
 
   readonly name = computed(() => this.state().name);
   readonly birthTime = computed(() => this.state().birthTime);
@@ -75,7 +77,6 @@ export class PersonalityReportPage {
     () => this.state(),
     (state) => this.state.set(state),
   );
-  private reloadTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     addIcons({ arrowUndoOutline });
@@ -105,12 +106,7 @@ export class PersonalityReportPage {
 
   /** Destroys the wheel and creates it anew 1 ms later, over the current chart. */
   reloadChart(): void {
-    if (this.reloadTimer !== undefined) clearTimeout(this.reloadTimer);
-    this.isVisible$.set(false);
-    this.reloadTimer = setTimeout(() => {
-      this.reloadTimer = undefined;
-      this.isVisible$.set(true);
-    }, 1);
+    this.recreation.recreate();
   }
 
   startAgain(): void {

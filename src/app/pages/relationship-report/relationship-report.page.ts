@@ -22,6 +22,7 @@ import { applyRateAppResult, runPageRule } from '../../services/page-rule';
 import { RateAppModalComponent } from '../../services/rate-app-modal/rate-app-modal.component';
 import type { RateAppResult } from '../../services/rate-app-result';
 import { HeaderComponent } from '../../shell/header.component';
+import { Recreation } from '../../shell/recreate';
 import { onScreenNavigation } from '../../shell/refresh';
 import { houseSystemName } from '../personality-report/personality-report.rules';
 import { AreaScoresComponent } from './area-scores.component';
@@ -74,8 +75,9 @@ export class RelationshipReportPage {
   readonly requestRatings = runPageRule(inject(AdMobService));
 
   readonly state = signal<RelationshipReportState>(initialRelationshipState());
+  private readonly recreation = new Recreation();
   /** The area-score list and the radar chart exist while true. */
-  readonly isVisible$ = signal(true);
+  readonly isVisible$ = this.recreation.shown;
   readonly isScoresModalOpen = signal(false);
   /** The accordions open when the screen opens. */
   readonly openAccordions = [SCORES];
@@ -101,7 +103,6 @@ export class RelationshipReportPage {
     () => this.state(),
     (state) => this.state.set(state),
   );
-  private reloadTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     addIcons({ arrowUndoOutline });
@@ -123,12 +124,7 @@ export class RelationshipReportPage {
 
   /** Destroys the area-score list and the radar chart and creates them anew 1 ms later. */
   reloadChart(): void {
-    if (this.reloadTimer !== undefined) clearTimeout(this.reloadTimer);
-    this.isVisible$.set(false);
-    this.reloadTimer = setTimeout(() => {
-      this.reloadTimer = undefined;
-      this.isVisible$.set(true);
-    }, 1);
+    this.recreation.recreate();
   }
 
   accordionGroupChange(event: AccordionGroupCustomEvent): void {
