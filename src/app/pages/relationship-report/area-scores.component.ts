@@ -15,9 +15,9 @@ export interface AreaScoreRow {
   imports: [IndicatorBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ul class="area-scores">
+    <ul class="area-scores" role="list">
       @for (row of areas; track row.name) {
-        <li class="area-row">
+        <li class="area-row" role="listitem">
           <span class="area-name"><i class="area-icon" [class]="row.icon" aria-hidden="true"></i>{{ row.name }}</span>
           <app-indicator-bar class="area-bar" [score]="row.score"></app-indicator-bar>
           <span class="area-score">{{ row.score }}%</span>
@@ -30,6 +30,12 @@ export interface AreaScoreRow {
       display: block;
     }
     .area-scores {
+      display: grid;
+      /* the names share one column, at least 102 px, as wide as the longest name needs */
+      grid-template-columns: minmax(102px, max-content) minmax(40px, 1fr) minmax(32px, max-content);
+      align-items: center;
+      column-gap: var(--velmora-space-2);
+      row-gap: var(--velmora-space-1);
       max-width: 600px;
       margin: 0 auto;
       padding: 0;
@@ -37,18 +43,16 @@ export interface AreaScoreRow {
       font-size: 0.85rem;
     }
     .area-row {
-      display: flex;
-      align-items: center;
-      gap: var(--velmora-space-2);
-      min-height: 28px;
+      display: contents;
     }
     .area-name {
-      flex: none;
-      width: 102px;
       display: flex;
       align-items: center;
       gap: 6px;
+      min-height: 24px;
+      min-width: 0;
       line-height: 1.2;
+      overflow-wrap: anywhere;
     }
     .area-icon {
       flex: none;
@@ -56,15 +60,9 @@ export interface AreaScoreRow {
       text-align: center;
       color: blue;
     }
-    .area-bar {
-      flex: 1 1 auto;
-      min-width: 0;
-    }
     .area-score {
-      flex: none;
-      min-width: 32px;
-      white-space: nowrap;
       text-align: right;
+      white-space: nowrap;
       font-variant-numeric: tabular-nums;
     }
   `,

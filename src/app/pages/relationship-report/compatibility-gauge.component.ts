@@ -67,7 +67,7 @@ const ANIMATION_SECONDS = 1;
       fill: var(--velmora-ink);
       font-size: 12px;
       font-weight: bold;
-      transform: translateY(-12px);
+      transform: translateY(-16px);
     }
     .compat-gauge-description {
       position: absolute;
