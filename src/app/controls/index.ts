@@ -24,5 +24,7 @@ export { checkNumber } from './number-input/number-check';
 export { checkDate, getDaysInMonth, padDate } from './date-input/date-check';
 export { checkTime, toTwentyFourHours } from './time-input/time-check';
 export type { TimeMode, Meridiem } from './time-input/time-check';
+export { SunMoonWidgetComponent } from './sun-moon-widget/sun-moon-widget.component';
+export { EventFormComponent } from './event-form/event-form.component';
 export { ReportParagraphsComponent } from './report-paragraphs/report-paragraphs.component';
 export type { ShownParagraph } from './report-paragraphs/report-paragraphs.component';
