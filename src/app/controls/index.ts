@@ -27,3 +27,5 @@ export { checkTime, toTwentyFourHours } from './time-input/time-check';
 export type { TimeMode, Meridiem } from './time-input/time-check';
 export { SunMoonWidgetComponent } from './sun-moon-widget/sun-moon-widget.component';
 export { EventFormComponent } from './event-form/event-form.component';
+export { ReportParagraphsComponent } from './report-paragraphs/report-paragraphs.component';
+export type { ShownParagraph } from './report-paragraphs/report-paragraphs.component';
