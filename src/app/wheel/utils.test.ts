@@ -286,12 +286,15 @@ describe('collisions', () => {
     ['forty-one points within 5°', 41, 5, 103.4125, 0.8],
     // 47 glyphs of 20 px need 940 px; the circle is 926.8 px round.
     ['forty-seven points within 5° at scale 1', 47, 5, 147.5, 1],
-  ])('%s cannot fit the circle and raises the collision error', (_, count, spread, radius, scale) => {
-    astrology.SYMBOL_SCALE = scale;
-    const c = { cx: 200, cy: 200, r: radius };
-    const angles = Array.from({ length: count }, (_, i) => 120 + (i * spread) / (count - 1));
-    expect(() => placeAll(angles, c)).toThrowError(COLLISION_ERROR);
-  });
+  ])(
+    '%s cannot fit the circle and raises the collision error',
+    (_, count, spread, radius, scale) => {
+      astrology.SYMBOL_SCALE = scale;
+      const c = { cx: 200, cy: 200, r: radius };
+      const angles = Array.from({ length: count }, (_, i) => 120 + (i * spread) / (count - 1));
+      expect(() => placeAll(angles, c)).toThrowError(COLLISION_ERROR);
+    },
+  );
 
   it('a dense cluster across 0° keeps its order', () => {
     astrology.SYMBOL_SCALE = 0.8;
