@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Chart, SVG, astrology, resetSettings, type RadixData } from './index';
 import { GLYPHS } from './glyphs';
 import { SAMPLE_RADIX } from './fixtures/sample-chart';
-import { pointLabels } from './radix';
+import { pointLabels } from './ring';
 
 function host(id = 'paper'): HTMLElement {
   const el = document.createElement('div');
