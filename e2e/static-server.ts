@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -19,12 +19,38 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+export interface StaticServerOptions {
+  /** Path prefixes forwarded unchanged to another server: prefix -> its base URL. */
+  proxy?: Record<string, string>;
+}
+
+/** Forwards one request to `target` (same path and query, same headers) and streams the answer back. */
+function forward(req: IncomingMessage, res: ServerResponse, target: string): void {
+  const url = new URL(req.url ?? '/', target);
+  const upstream = request(url, { method: req.method, headers: { ...req.headers, host: url.host } }, (answer) => {
+    res.writeHead(answer.statusCode ?? 502, answer.headers);
+    answer.pipe(res);
+  });
+  upstream.on('error', () => {
+    if (!res.headersSent) res.writeHead(502);
+    res.end();
+  });
+  // A page that cancels its request closes the connection; pass that on.
+  res.on('close', () => {
+    if (!res.writableFinished) upstream.destroy();
+  });
+  req.pipe(upstream);
+}
+
 /** Serves a built single-page app on 127.0.0.1; unknown paths get index.html. */
-export function startStaticServer(root: string): Promise<{ url: string; close: () => Promise<void> }> {
+export function startStaticServer(root: string, options: StaticServerOptions = {}): Promise<{ url: string; close: () => Promise<void> }> {
   const base = resolve(root);
   const index = join(base, 'index.html');
   if (!existsSync(index)) throw new Error(`No built app at ${base}: run "ng build -c e2e" first`);
+  const proxies = Object.entries(options.proxy ?? {});
   const server: Server = createServer((req, res) => {
+    const proxied = proxies.find(([prefix]) => (req.url ?? '').startsWith(prefix));
+    if (proxied) return forward(req, res, proxied[1]);
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     const file = normalize(join(base, path));
     const inside = file === base || file.startsWith(base + sep);
@@ -40,7 +66,11 @@ export function startStaticServer(root: string): Promise<{ url: string; close: (
       const { port } = server.address() as AddressInfo;
       resolvePromise({
         url: `http://127.0.0.1:${port}`,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
       });
     });
   });

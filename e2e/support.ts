@@ -39,10 +39,12 @@ export function expectConsoleError(text: RegExp): void {
 export interface PageOptions {
   width?: number;
   height?: number;
+  /** Headers sent with every request of the page (e.g. X-Velmora-Client for a place-service delay). */
+  headers?: Record<string, string>;
 }
 
 /** A fresh page (own context, so own local storage) at a phone size. */
-export async function newPage({ width = 390, height = 844 }: PageOptions = {}): Promise<Page> {
+export async function newPage({ width = 390, height = 844, headers }: PageOptions = {}): Promise<Page> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -55,7 +57,7 @@ export async function newPage({ width = 390, height = 844 }: PageOptions = {}): 
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, extraHTTPHeaders: headers });
   contexts.push(context);
   const page = await context.newPage();
   page.on('console', (message) => {
@@ -159,6 +161,45 @@ export async function seedStore(page: Page, entries: Record<string, StoreEntry>)
 /** Empties the page's local store. */
 export async function clearStore(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.clear());
+}
+
+/**
+ * With a place finder visible (e.g. inside an opened location picker): types `text` key by key into
+ * its field, waits for the development place service's suggestions and taps the one whose text
+ * matches `suggestion` (a text matches whole; a pattern as a pattern). Returns once the list has closed.
+ */
+export async function searchAndChoosePlace(page: Page, text: string, suggestion: string | RegExp): Promise<void> {
+  const finder = page.locator('app-place-finder').filter({ visible: true }).last();
+  const field = finder.locator('input[type="search"]');
+  await field.waitFor({ state: 'visible' });
+  await field.fill('');
+  await field.pressSequentially(text, { delay: 30 });
+  const pattern = typeof suggestion === 'string' ? new RegExp(`^\\s*${escapeRegExp(suggestion)}\\s*$`) : suggestion;
+  const row = finder.locator('[role="option"]').filter({ hasText: pattern }).first();
+  await row.waitFor({ state: 'visible', timeout: 10_000 });
+  await row.click();
+  await finder.locator('[role="option"]').first().waitFor({ state: 'detached' });
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The base address of the development place service of this test run. */
+export function placeServiceUrl(): string {
+  return inject('placeServiceUrl');
+}
+
+/**
+ * Tells the development place service to hold its answer to the next query for `text` (from pages
+ * whose requests carry the header X-Velmora-Client: `client`) for `ms` milliseconds. Returns a
+ * function giving the hold's state: "waiting", "held", "answered" or "aborted" (the page cancelled).
+ */
+export async function delayPlaceQuery(text: string, ms: number, client: string): Promise<() => Promise<string>> {
+  const res = await fetch(`${placeServiceUrl()}/__test/delays`, { method: 'POST', body: JSON.stringify({ text, ms, client }) });
+  if (!res.ok) throw new Error(`The place service refused the delay: ${res.status}`);
+  const { id } = (await res.json()) as { id: string };
+  return async () => ((await (await fetch(`${placeServiceUrl()}/__test/delays/${id}`)).json()) as { state: string }).state;
 }
 
 /** Where screenshots for review go (not committed). */

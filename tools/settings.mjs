@@ -9,8 +9,11 @@ export const SETTINGS = [
   ['bannerAdUnitOther', 'VELMORA_AD_BANNER_OTHER', 'ca-app-pub-3940256099942544/2934735716'],
   ['storeLinkAndroid', 'VELMORA_STORE_LINK_ANDROID', 'https://play.google.com/store/apps/details?id=com.velmora.astrology'],
   ['storeLinkOther', 'VELMORA_STORE_LINK_OTHER', ''],
-  ['geonamesUrl', 'VELMORA_GEONAMES_URL', 'https://secure.geonames.org/searchJSON'],
-  ['placeServerUrl', 'VELMORA_PLACE_SERVER_URL', 'http://localhost:4300/places'],
+  // Place search: the development place service (tools/place-service), reached through the dev
+  // server's and the test server's proxy path; a release build names the real services.
+  ['geonamesUrl', 'VELMORA_GEONAMES_URL', '/place-service/searchJSON'],
+  ['placeServerUrl', 'VELMORA_PLACE_SERVER_URL', '/place-service/places'],
+  ['zelkaraUrl', 'VELMORA_ZELKARA_URL', ''],
   ['geonamesAccount', 'VELMORA_GEONAMES_ACCOUNT', 'astrody042'],
 ];
 

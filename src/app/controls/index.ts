@@ -9,6 +9,8 @@ export { TextInputComponent } from './text-input/text-input.component';
 export { SearchInputComponent } from './search-input/search-input.component';
 export { NumberInputComponent } from './number-input/number-input.component';
 export { AutoCompleteComponent } from './auto-complete/auto-complete.component';
+export { PlaceFinderComponent } from './place-finder/place-finder.component';
+export { LocationPickerComponent } from './location-picker/location-picker.component';
 export { DateInputComponent } from './date-input/date-input.component';
 export { DatePickerComponent } from './date-picker/date-picker.component';
 export { TimeInputComponent } from './time-input/time-input.component';

@@ -6,4 +6,5 @@ export const harnessRoutes: Routes = [
   { path: 'harness/wheel', loadComponent: () => import('./wheel.harness') },
   { path: 'harness/dotted-list', loadComponent: () => import('./dotted-list.harness') },
   { path: 'harness/controls', loadComponent: () => import('./controls.harness') },
+  { path: 'harness/places', loadComponent: () => import('./places.harness') },
 ];

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, HostListener, OnChanges, SimpleChanges, input, output, signal } from '@angular/core';
 import { SearchInputComponent } from '../search-input/search-input.component';
 
-type Row = Record<string, unknown>;
+/** A suggestion: any record; its `displayField` value is shown. */
+type Row = object;
 
 /** A search input with a drop-down of the suggestions its caller hands back. */
 @Component({
@@ -54,7 +55,7 @@ export class AutoCompleteComponent implements OnChanges {
   }
 
   protected label(row: Row): string {
-    const v = row?.[this.displayField()];
+    const v = (row as Record<string, unknown> | null)?.[this.displayField()];
     return v === undefined || v === null ? '' : String(v);
   }
 
