@@ -70,17 +70,15 @@ describe('accuracy against the independent ephemeris, 1904-2097', () => {
   });
 
   it('gives each planet the one-second motion of the reference speed, within 0.001°/day', () => {
-    // The probe stands one second after the moment's whole second, so the change covers
-    // 1 - (the moment's fraction of a second) seconds of the reference's instantaneous speed.
-    // The station search's own probe, from a whole-second instant, covers a full second.
+    // The entry's probe stands one second after the moment; the station search's own probe one
+    // second after the whole second of the same instant.
     let checked = 0;
     for (const { row, eph } of results) {
-      const fraction = row.tt['seconds'] - Math.floor(row.tt['seconds']);
       const utc = eph.Observer.Date.utc;
       for (const key of PLANETS) {
         const speed = (row[key] as RefBody).speed;
         const r = eph.Results.find((x) => x.key === key) as EphemerisResult;
-        const perDay = ((r.motion.oneSecondMotionAmount as number) * 86400) / (1 - fraction);
+        const perDay = (r.motion.oneSecondMotionAmount as number) * 86400;
         expect(Math.abs(perDay - speed), `${key} ${row.jdTT}`).toBeLessThan(0.001);
         const probed = getOneSecondMotion(key, utc) * 86400;
         expect(Math.abs(probed - speed), `${key} ${row.jdTT}`).toBeLessThan(0.001);
