@@ -124,7 +124,7 @@ describe('start-up and ads', () => {
     // (an open prompt is moved out of the screen, to the top of the document)
     const modal = page.locator('ion-modal.rate-app-modal');
     await modal.waitFor({ state: 'attached' });
-    if (await modal.evaluate((m) => (m as HTMLIonModalElement).isOpen)) {
+    if (await modal.evaluate((m) => (m as unknown as { isOpen: boolean }).isOpen)) {
       await page.waitForSelector('.rate-app h2');
       return 'prompt';
     }

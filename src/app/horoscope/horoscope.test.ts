@@ -106,7 +106,7 @@ describe('assembly', () => {
       origin: origin(2004, 4, 12, 16, 34, mumbai),
       houseSystem: 'placidus',
     });
-    const houses = (list: { key: string; House?: { id: number } }[]) =>
+    const houses = (list: readonly { key: string; House?: { id: number } }[]) =>
       list.map((b) => [b.key, b.House?.id]);
     expect(houses(h.CelestialBodies.all)).toEqual([
       ['sun', 1],
