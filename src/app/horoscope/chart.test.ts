@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSky, sky, stubEphemeris } from './testing/stub-ephemeris';
+import { placeMumbaiSky, resetSky, sky, stubEphemeris } from './testing/stub-ephemeris';
 
 vi.mock('./ephemeris-link', () => ({
   computeEphemeris: (m: unknown) => stubEphemeris(m as never),
@@ -142,7 +142,7 @@ describe('chart builder', () => {
 
   describe('a Placidus chart whose cusps are known (Mumbai, 2004-05-12 16:34)', () => {
     // Cusps from the independent reference charts; the chart's own are within 0.05° of them,
-    // and every body below stands at least 0.15° from a cusp.
+    // and every body of the placed sky stands at least 0.15° from a cusp.
     const REFERENCE_CUSPS = [
       198.355315, 227.813977, 257.705007, 287.936318, 318.800047, 349.543314, 18.355315, 47.813977,
       77.705007, 107.936318, 138.800047, 169.543314,
@@ -153,19 +153,7 @@ describe('chart builder', () => {
       location: { name: 'Mumbai', shortName: 'Mumbai', latitude: 19.076, longitude: 72.8777 },
     });
     const place = () => {
-      sky.longitudes = {
-        sun: 217,
-        moon: 233,
-        mercury: 271,
-        venus: 296,
-        mars: 344,
-        jupiter: 10, // house 6 spans 0°
-        saturn: 18.2, // 0.16° before cusp 7
-        uranus: 63,
-        neptune: 88,
-        pluto: 164,
-      };
-      sky.node = 190;
+      placeMumbaiSky();
       return getChart(mumbai, false, 'placidus');
     };
 

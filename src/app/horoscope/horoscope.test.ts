@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSky, sky, stubEphemeris } from './testing/stub-ephemeris';
+import { placeMumbaiSky, resetSky, sky, stubEphemeris } from './testing/stub-ephemeris';
 
 vi.mock('./ephemeris-link', () => ({
   computeEphemeris: (m: unknown) => stubEphemeris(m as never),
@@ -82,26 +82,8 @@ describe('assembly', () => {
   });
 
   it('puts every body and point in the house whose cusps enclose it', () => {
-    // Mumbai, 2004-05-12 16:34 (11:04 UTC), Placidus. Reference cusps: 198.36, 227.81, 257.71,
-    // 287.94, 318.80, 349.54, 18.36, 47.81, 77.71, 107.94, 138.80, 169.54; the core's are within
-    // 0.05° of them and every longitude below stands at least 0.15° from a cusp.
     const mumbai = { latitude: 19.076, longitude: 72.8777 };
-    sky.longitudes = {
-      sun: 217,
-      moon: 233,
-      mercury: 271,
-      venus: 296,
-      mars: 344,
-      jupiter: 10,
-      saturn: 18.2,
-      uranus: 63,
-      neptune: 88,
-      pluto: 164,
-      chiron: 300,
-      sirius: 100,
-    };
-    sky.node = 190; // the south node at 10: house 6 spans 0°
-    sky.apogee = 140;
+    placeMumbaiSky();
     const h = new Horoscope({
       origin: origin(2004, 4, 12, 16, 34, mumbai),
       houseSystem: 'placidus',
