@@ -89,6 +89,22 @@ export async function openApp(path = '/', options?: PageOptions): Promise<Page> 
   return page;
 }
 
+/**
+ * Waits until the page has drawn `count` more frames: whatever an input event or a finished promise
+ * changes on screen has been rendered by then (for checking that something did not happen).
+ */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) =>
+          left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1));
+        step(n);
+      }),
+    count,
+  );
+}
+
 /** The calls a platform stand-in recorded, through the window test hook. */
 export function recordedCalls(page: Page, name: string): Promise<unknown[][]> {
   return page.evaluate(
