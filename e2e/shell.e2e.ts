@@ -16,7 +16,6 @@ describe('app frame', () => {
   });
 
   it.each([
-    ['/test', 'Test'],
     ['/person-selector', 'People List'],
     ['/add-edit-person/', 'New Person'],
     ['/add-edit-person/2f1c7d1e-0000-4000-8000-000000000000', 'Edit Person'],
@@ -35,7 +34,8 @@ describe('app frame', () => {
   it.each([
     ['/home', 'app-home'],
     ['/setup', 'app-setup'],
-  ])('%s opens its screen without a header', async (path, selector) => {
+    ['/test', 'app-test'],
+  ])('%s opens its screen without the page header', async (path, selector) => {
     const page = await openApp(path);
     await page.waitForSelector(selector);
     await expect(page.locator(`${selector} app-header`).count()).resolves.toBe(0);
