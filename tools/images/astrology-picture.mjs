@@ -88,8 +88,8 @@ function signs() {
     const deg = f((angle * 180) / Math.PI);
     parts.push(
       `<g transform="translate(${f(p.x)} ${f(p.y)}) rotate(${deg})">` +
-        `<circle r="25" fill="#1d1538" fill-opacity="0.55" stroke="#e8c766" stroke-opacity="0.55" stroke-width="1.5" />` +
-        `<text y="10" text-anchor="middle" font-family="VelmoraGlyphs" font-size="28" fill="#f3dc8e">${String.fromCharCode(97 + i)}</text>` +
+        `<circle r="31" fill="#1d1538" fill-opacity="0.55" stroke="#e8c766" stroke-opacity="0.55" stroke-width="1.5" />` +
+        `<text y="12" text-anchor="middle" font-family="VelmoraGlyphs" font-size="34" fill="#f3dc8e">${String.fromCharCode(97 + i)}</text>` +
         `</g>`,
     );
   }
@@ -172,7 +172,7 @@ async function renderJpeg(svg) {
 html, body { margin: 0; background: #000; }</style>${svg}`,
     );
     await page.evaluate(async () => {
-      await document.fonts.load('28px VelmoraGlyphs', 'abcdefghijkl');
+      await document.fonts.load('34px VelmoraGlyphs', 'abcdefghijkl');
       await document.fonts.ready;
     });
     return await page.screenshot({ type: 'jpeg', quality: QUALITY, clip: { x: 0, y: 0, width: WIDTH, height: HEIGHT } });
