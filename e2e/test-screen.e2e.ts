@@ -1,6 +1,6 @@
 import type { ConsoleMessage, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, delayPlaceQuery, newPage, outputDir, readStore, recordedCalls, searchAndChoosePlace, seedStore } from './support';
+import { PARIS, appUrl, delayPlaceQuery, newPage, outputDir, readStore, recordedCalls, searchAndChoosePlace, seedStore } from './support';
 
 // The test screen at /test, driven at phone width. The page clock is fixed on the 31st of January,
 // so the month picker's choice of February is made on a day February does not have.
@@ -197,14 +197,7 @@ describe('test screen widgets', () => {
     await rows.first().click();
     await expect.poll(() => rows.count()).toBe(0);
     expect(await field.inputValue()).toBe('Paris, France');
-    await expect.poll(() => firstArgs.find((v) => typeof v === 'object' && v !== null && 'latitude' in v)).toEqual({
-      shortName: 'Paris',
-      name: 'Paris, France',
-      latitude: 48.85341,
-      longitude: 2.3488,
-      timezone: 'Europe/Paris',
-      population: 2138551,
-    });
+    await expect.poll(() => firstArgs.find((v) => typeof v === 'object' && v !== null && 'latitude' in v)).toEqual(PARIS);
     await shoot(page, strip, 'widgets');
   });
 
