@@ -11,7 +11,7 @@ export interface CheckReport {
   problems: string[];
 }
 
-const words = (text: string) => text.toLowerCase().replace(/[^\p{L}\p{N}' ]+/gu, ' ').split(/\s+/).filter(Boolean);
+const words = (text: string) => text.toLowerCase().replace(/[^\p{L}\p{N}’ ]+/gu, ' ').split(/\s+/).filter(Boolean);
 
 /** Runs of this many identical words shared by two texts mark a copied or templated passage. */
 export const SHARED_RUN = 12;

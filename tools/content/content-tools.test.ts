@@ -44,7 +44,7 @@ describe('content sources', () => {
 
 describe('text checks', () => {
   const good = new Map<string, Para[]>([
-    ['Sun-Aries', paras(['h1', 'Sun in Aries'], ['p', 'One.'], ['p', 'Two.'], ['p', 'Three.'])],
+    ['Sun-Aries', paras(['h1', 'Sun in Aries: the first spark'], ['p', 'One’s “own” turn.'], ['p', 'Two.'], ['p', 'She said “Go.” Then “stop”.'])],
     ['1st-House-Sun', paras(['h1', 'Self and appearance'], ['h2', 'The Sun in the 1st house'], ['p', 'Sun a.'], ['p', 'Sun b.'], ['p', 'Sun c.'])],
     ['1st-House-Moon', paras(['h1', 'Self and appearance'], ['h2', 'The Moon in the 1st house'], ['p', 'Moon a.'], ['p', 'Moon b.'], ['p', 'Moon c.'])],
     ['Syn-Sun-Positive', paras(['p', 'suggests a warm match.'])],
@@ -61,8 +61,18 @@ describe('text checks', () => {
 
   it.each<[string, string, Para[], RegExp]>([
     ['a sign text without its title', 'Sun-Aries', paras(['p', 'One.'], ['p', 'Two.'], ['p', 'Three.']), /must be h1 then 3 to 5/],
-    ['a sign text too short', 'Sun-Aries', paras(['h1', 'T'], ['p', 'One.']), /must be h1 then 3 to 5/],
-    ['an index that skips', 'Sun-Aries', [P('h1', 'T', 0), P('p', 'A.', 2), P('p', 'B.', 2), P('p', 'C.', 3)], /index 2/],
+    ['a sign text too short', 'Sun-Aries', paras(['h1', 'Sun in Aries: t'], ['p', 'One.']), /must be h1 then 3 to 5/],
+    ['a sign title in another form', 'Sun-Aries', paras(['h1', 'Your Sun in Aries'], ['p', 'A.'], ['p', 'B.'], ['p', 'C.']), /must read "Sun in Aries: "/],
+    ['a sign title without its subtitle', 'Moon-Leo', paras(['h1', 'Moon in Leo: '], ['p', 'A.'], ['p', 'B.'], ['p', 'C.']), /must read "Moon in Leo: " followed by a subtitle/],
+    ['a sign title naming another sign', 'Moon-Leo', paras(['h1', 'Moon in Virgo: care'], ['p', 'A.'], ['p', 'B.'], ['p', 'C.']), /must read "Moon in Leo: "/],
+    ['a straight apostrophe', 'Natal-Notes', paras(['p', 'It\'s yours.']), /straight quote or apostrophe/],
+    ['straight double quotes', 'Natal-Notes', paras(['p', 'Say "no" kindly.']), /straight quote or apostrophe/],
+    ['a straight quote in a heading', 'Natal-Notes', paras(['h1', 'A "final" word'], ['p', 'A.']), /straight quote or apostrophe/],
+    ['a quote never closed', 'Natal-Notes', paras(['p', 'Say “no kindly.']), /never closed/],
+    ['a closing quote without its opening', 'Natal-Notes', paras(['p', 'Say no” kindly.']), /closing ” without its opening/],
+    ['quotes turned the wrong way', 'Natal-Notes', paras(['p', 'Say ”no“ kindly.']), /closing ” without its opening/],
+    ['an opening quote before a blank', 'Natal-Notes', paras(['p', 'Say “ no” kindly.']), /opening “ that is misplaced/],
+    ['an index that skips', 'Sun-Aries', [P('h1', 'Sun in Aries: t', 0), P('p', 'A.', 2), P('p', 'B.', 2), P('p', 'C.', 3)], /index 2/],
     ['an unknown type', 'Natal-Notes', [P('h3' as Para['type'], 'T', 0)], /type "h3"/],
     ['an empty paragraph', 'Natal-Notes', paras(['p', ' ']), /empty/],
     ['a paragraph without a full stop', 'Natal-Notes', paras(['p', 'Trails off']), /does not end a sentence/],

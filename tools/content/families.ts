@@ -65,12 +65,23 @@ function plain(min: number, max: number) {
       : [`must be ${min === max ? `exactly ${min}` : `${min} to ${max}`} "p" and no heading (found: ${types(paras) || 'nothing'})`];
 }
 
+/** The title of a `<Body>-<Sign>` text: "<Body> in <Sign>: " and a subtitle, one form for all 84. */
+function signTitle(key: string, paras: Para[]): string[] {
+  const [body, sign] = key.split('-');
+  const title = paras[0]?.type === 'h1' ? paras[0].text : undefined;
+  if (title === undefined) return [];
+  const prefix = `${body} in ${sign}: `;
+  return title.startsWith(prefix) && title.length > prefix.length
+    ? []
+    : [`title "${title}" must read "${prefix}" followed by a subtitle`];
+}
+
 export const FAMILIES: Family[] = [
   {
     name: '<Body>-<Sign>',
     file: 'body-signs.md',
     keys: SIGN_BODIES.flatMap((b) => SIGNS.map((s) => `${b}-${s}`)),
-    check: headed(['h1'], 3, 5),
+    check: (key, paras) => [...headed(['h1'], 3, 5)(key, paras), ...signTitle(key, paras)],
   },
   {
     name: 'Boxout-<Sign>',
@@ -147,6 +158,27 @@ export function houseOf(key: string): string | undefined {
   return m?.[1];
 }
 
+/**
+ * Quotation marks and apostrophes are the typographic ones throughout, so that one report never
+ * mixes two styles: no straight ' or " (the texts hold no inch marks, primes or code), and every
+ * double quote opens with “ before a word and closes with ” after one, in pairs.
+ */
+export function quoteProblems(text: string): string[] {
+  const problems: string[] = [];
+  const straight = /.{0,15}['"].{0,15}/.exec(text);
+  if (straight) problems.push(`holds a straight quote or apostrophe (write ’ ‘ “ ”): "…${straight[0]}…"`);
+  let open = false;
+  for (const m of text.matchAll(/[“”]/g)) {
+    const i = m.index ?? 0;
+    const around = `"…${text.slice(Math.max(0, i - 15), i + 16)}…"`;
+    if (m[0] === '“' && (open || /\s/.test(text[i + 1] ?? ' '))) problems.push(`has an opening “ that is misplaced or not closed: ${around}`);
+    if (m[0] === '”' && (!open || /\s/.test(text[i - 1] ?? ' '))) problems.push(`has a closing ” without its opening “: ${around}`);
+    open = m[0] === '“';
+  }
+  if (open) problems.push('has an opening “ that is never closed');
+  return problems;
+}
+
 /** Problems every paragraph of every family is checked for. */
 export function paragraphProblems(p: Para, position: number): string[] {
   const problems: string[] = [];
@@ -158,7 +190,8 @@ export function paragraphProblems(p: Para, position: number): string[] {
   }
   if (p.text !== p.text.trim() || /\s{2,}|\n/.test(p.text)) problems.push(`paragraph ${position} has stray white space`);
   if (/[*_`#<>[\]]/.test(p.text)) problems.push(`paragraph ${position} holds markup characters: "${p.text.slice(0, 40)}…"`);
-  if (p.type === 'p' && !/[.!?][’”"')]*$/.test(p.text)) problems.push(`paragraph ${position} does not end a sentence: "…${p.text.slice(-30)}"`);
+  problems.push(...quoteProblems(p.text).map((m) => `paragraph ${position} ${m}`));
+  if (p.type === 'p' && !/[.!?][’”)]*$/.test(p.text)) problems.push(`paragraph ${position} does not end a sentence: "…${p.text.slice(-30)}"`);
   if (p.type !== 'p' && /\.$/.test(p.text)) problems.push(`heading ${position} ends in a full stop: "${p.text}"`);
   return problems;
 }
