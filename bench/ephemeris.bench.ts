@@ -20,7 +20,7 @@ note(
 describe('ephemeris', () => {
   // one ephemeris as the natal-chart core builds it: all bodies, motion on, shadows off
   budget(
-    'Ephemeris of one chart (all bodies, motion)',
+    'Ephemeris of one chart (all bodies, motion, topocentric extras)',
     0.5,
     () =>
       new Ephemeris({

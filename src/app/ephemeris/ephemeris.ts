@@ -23,6 +23,8 @@ import {
   precessionRotations,
 } from './reductions';
 import { addShadows } from './stations';
+import { AltAz, Constellation } from './topocentric';
+import type { TopocentricPlace } from './topocentric';
 import type { StationFields } from './stations';
 import {
   ARCSEC_PER_RAD,
@@ -65,6 +67,10 @@ export interface PlanetMotion extends Partial<StationFields> {
 
 export interface ResultPosition extends BodyPosition {
   apparentLongitude: number;
+  /** what the observer sees; every body of a full computation */
+  altaz?: TopocentricPlace;
+  /** the Sun's and the planets' constellation in a full computation */
+  constellation?: string;
 }
 
 /** One result of an ephemeris computation. */
@@ -202,6 +208,7 @@ export class SunBody extends EphemerisBody {
     precessToDate(S, frame);
     const M = [S[0], S[1], S[2]];
     Nutation.calc(dates, S);
+    pos['constellation'] = Constellation.calc(S, dates);
     const polar = [0, 0, 0];
     pos['apparent'] = showrd(S, polar);
     const lon = EphemerisUtils.zatan2(M[0], frame.ce * M[1] + frame.se * M[2]) + frame.nutl;
@@ -210,6 +217,7 @@ export class SunBody extends EphemerisBody {
     pos.apparentLongitude = deg;
     texts(pos, deg);
     pos['geocentricDistance'] = -1;
+    pos['altaz'] = AltAz.calc(polar, dates, body, observer);
   }
 }
 
@@ -270,7 +278,10 @@ export class PlanetBody extends EphemerisBody {
     pos['aberration'] = annualAberration(p, earthBody, body);
     precessToDate(p, frameOf(dates));
     pos['nutation'] = Nutation.calc(dates, p);
-    if (!reduced) pos['apparent'] = showrd(p, polar);
+    if (!reduced) {
+      pos['constellation'] = Constellation.calc(p, dates);
+      pos['apparent'] = showrd(p, polar);
+    }
     for (let i = 0; i < 3; i++) p[i] *= L.EO;
     const ec = eclipticCoordinates(p, dates, out, false);
     pos['apparentGeocentric'] = ec;
@@ -279,6 +290,7 @@ export class PlanetBody extends EphemerisBody {
     if (!reduced) {
       texts(pos, deg);
       pos['geocentricDistance'] = norm(p);
+      pos['altaz'] = AltAz.calc([polar[0], polar[1], L.EO], dates, body, observer);
     }
     const motion: PlanetMotion = {};
     if (flags.calculateMotion) {
@@ -388,6 +400,7 @@ export class StarBody extends EphemerisBody {
     pos['geocentricDistance'] = 7777;
     star.locals.dradt = 0;
     star.locals.ddecdt = 0;
+    pos['altaz'] = AltAz.calc([app.dRA, app.dDec, 1e38], dates, star, observer);
   }
 }
 

@@ -1,7 +1,15 @@
-// API: new Ephemeris({ year, month (0-11), day, hours, minutes, seconds (dynamical time), latitude, longitude, key?, calculateMotion?, calculateShadows? }).Results -> key, position.apparentLongitude, motion.isRetrograde, moon orbit points; deltaT(decimalYear) = TT - UT seconds; getRetrogradeStation / getDirectStation({ direction, bodyKey, utcDate }) station search.
+// API: new Ephemeris({ year, month (0-11), day, hours, minutes, seconds (dynamical time), latitude, longitude, key?, calculateMotion?, calculateShadows? }).Results -> key, position.apparentLongitude, motion.isRetrograde, moon orbit points; deltaT(decimalYear) = TT - UT seconds; each full result's position.altaz (sidereal time, altitude/azimuth, rise/transit/set estimate) and, Sun and planets, position.constellation; getRetrogradeStation / getDirectStation({ direction, bodyKey, utcDate }) station search.
 export { Ephemeris, SunBody, PlanetBody, StarBody } from './ephemeris';
 export type { EphemerisOptions, EphemerisResult, PlanetMotion, ResultPosition } from './ephemeris';
 export { MoonBody } from './moon-body';
+export { AltAz, RiseTransitSet, Constellation, meanSiderealTime, refraction } from './topocentric';
+export type {
+  TopocentricPlace,
+  TransitEstimate,
+  TopocentricBody,
+  TopocentricDates,
+  ObserverPlace,
+} from './topocentric';
 export type { MoonOrbit } from './moon-body';
 export {
   shiftUtcDate,

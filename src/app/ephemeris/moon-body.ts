@@ -13,6 +13,7 @@ import {
   precessToJ2000,
 } from './reductions';
 import { moonMeanLongitude } from './series';
+import { AltAz } from './topocentric';
 import {
   ARCSEC_PER_RAD,
   BodyLocals,
@@ -226,6 +227,7 @@ export class MoonBody {
     const qd = MoonBody.GetQuarterApproximationDirectionString(days);
     if (qd !== undefined) pos['quarterApproximationDirectionString'] = qd;
     pos['apparent'] = { dRA: this.ra, dDec: this.dec, ra: hms(this.ra), dec: dms(this.dec) };
+    pos['altaz'] = AltAz.calc([this.ra, this.dec, dist], observer.Date, body, observer);
     return body;
   }
 
