@@ -78,6 +78,26 @@ describe('accuracy against the independent ephemeris, 1904-2097', () => {
   });
 });
 
+describe('a moment given with fractional time fields', () => {
+  // the one-second motion against the reference speed, degrees a day: within 0.002 (the motion is probed
+  // from the same instant as the position, fractions included)
+  it.each([
+    ['hours', (tt: Record<string, number>) => ({ hours: tt['hours'] + tt['minutes'] / 60 + tt['seconds'] / 3600, minutes: 0, seconds: 0 })],
+    ['minutes', (tt: Record<string, number>) => ({ minutes: tt['minutes'] + tt['seconds'] / 60, seconds: 0 })],
+  ])('as a fraction of the %s', (_unit, time) => {
+    for (const row of rows) {
+      const eph = at({ ...row.tt, ...time(row.tt) });
+      for (const key of PLANETS) {
+        const ref = row[key] as RefBody;
+        const r = eph.Results.find((x) => x.key === key) as EphemerisResult;
+        const speed = (r.motion.oneSecondMotionAmount as number) * 86400;
+        expect(Math.abs(speed - ref.speed), `${key} ${row.jdTT}`).toBeLessThan(0.002);
+        if (Math.abs(ref.speed) > 0.002) expect(r.motion.isRetrograde).toBe(ref.speed < 0);
+      }
+    }
+  });
+});
+
 describe('truncated tables against the check values of the complete VSOP87 series, 1600-2000', () => {
   // geometric geocentric longitude from the heliocentric check values of the planet and the Earth:
   // within 3" at 1900 and 2000, 6" back to 1600

@@ -1,27 +1,25 @@
 // The ephemeris entry and the Sun, planet and star bodies.
 import { bodyTable, BodyType } from './body-table';
 import { MoonBody, MoonOrbit, cutDmsString } from './moon-body';
-import { EphemerisBody, HeliocentricOrbit, emptyLocals, orbitInto } from './orbit';
+import { EphemerisBody, HeliocentricOrbit, orbitInto } from './orbit';
 import type { OrbitFields } from './orbit';
 import type { BodyPosition } from './orbit';
 import {
-  EarthBody,
   EarthBodyRecord,
   Fk4ToFk5,
   LightTime,
   LightTimeBody,
   Nutation,
-  C_ABERRATION,
-  C_LIGHT,
   annualAberration,
   eclipticCoordinates,
   frameOf,
   lightDeflection,
-  nutateWith,
   precessToDate,
   precessWith,
   precessionRotations,
 } from './reductions';
+import { apparentLongitudeAt, oneSecondLater, placeEarth } from './probe';
+import type { Instant } from './probe';
 import { addShadows } from './stations';
 import { AltAz, Constellation } from './topocentric';
 import type { TopocentricPlace } from './topocentric';
@@ -88,84 +86,6 @@ export interface EphemerisResult {
 const TO_B1950 = precessionRotations(B1950, -1);
 
 const EARTH_ENTRY = bodyTable.find((b) => b.key === 'earth') as OrbitFields;
-
-/** The observer and the Earth of one instant, as an ephemeris of that instant places them. */
-export interface Instant {
-  observer: EphemerisObserver;
-  earth: EarthBodyRecord;
-}
-
-/** The Earth placed at the observer's date, with its velocity. */
-const placeEarth = (observer: EphemerisObserver): EarthBodyRecord =>
-  EarthBody(
-    new EphemerisBody('earth') as unknown as EarthBodyRecord,
-    observer.Date,
-    (jd, b) =>
-      HeliocentricOrbit.calc(jd, b as unknown as OrbitFields) as unknown as EarthBodyRecord,
-    orbitInto as never,
-  );
-
-/** The instant one second after a UTC date (whole seconds), where the motion probes place the planets. */
-const oneSecondLater = (utc: Date): Instant => {
-  const t1 = new Date(utc.getTime() + 1000);
-  const observer = new EphemerisObserver({
-    year: t1.getUTCFullYear(),
-    month: t1.getUTCMonth(),
-    day: t1.getUTCDate(),
-    hours: t1.getUTCHours(),
-    minutes: t1.getUTCMinutes(),
-    seconds: t1.getUTCSeconds(),
-  });
-  return { observer, earth: placeEarth(observer) };
-};
-
-/**
- * The apparent geocentric longitude (degrees) of a planet at an instant: the same chain of numbers as
- * a planet computed for its longitude only, without the records nobody reads.
- */
-function apparentLongitudeAt(key: string, at: Instant): number {
-  const entry = bodyTable.find((b) => b.key === key) as OrbitFields;
-  // a fresh record, as a planet's own: the series placements write their epoch into it
-  const record: OrbitFields = { semiAxis: 0, ...entry };
-  const dates = at.observer.Date;
-  const JD = dates.julian;
-  const q = [0, 0, 0];
-  const polar = [0, 0, 0];
-  HeliocentricOrbit.calc(JD, record, q, polar);
-  const e = at.earth.position.rect;
-  // light time
-  const E = norm(e);
-  for (let pass = 0; pass < 2; pass++) {
-    const Q = norm([q[0] - e[0], q[1] - e[1], q[2] - e[2]]);
-    const P = norm(q);
-    const t = (Q + 1.97e-8 * Math.log((E + Q + P) / (E - Q + P))) / C_LIGHT;
-    orbitInto(JD - t, record, q, polar);
-  }
-  const p = [q[0] - e[0], q[1] - e[1], q[2] - e[2]];
-  const L = angles(p, q, e, { locals: emptyLocals() }).locals;
-  for (let i = 0; i < 3; i++) p[i] /= L.EO;
-  // light deflection by the Sun
-  const u = 1.974e-8 / (L.SE * (1 + L.qe));
-  for (let i = 0; i < 3; i++) p[i] += u * ((L.pq * e[i]) / L.SE - (L.ep * q[i]) / L.SO);
-  // annual aberration
-  const v = at.earth.vearth ?? [0, 0, 0];
-  const b = [v[0] / C_ABERRATION, v[1] / C_ABERRATION, v[2] / C_ABERRATION];
-  const g = Math.sqrt(1 - (b[0] * b[0] + b[1] * b[1] + b[2] * b[2]));
-  const k = p[0] * b[0] + p[1] * b[1] + p[2] * b[2];
-  const f1 = g / (1 + k);
-  const f2 = (1 + k / (1 + g)) / (1 + k);
-  const dp0 = f1 * p[0] + f2 * b[0] - p[0];
-  const dp1 = f1 * p[1] + f2 * b[1] - p[1];
-  const dp2 = f1 * p[2] + f2 * b[2] - p[2];
-  p[0] += dp0;
-  p[1] += dp1;
-  p[2] += dp2;
-  const frame = frameOf(dates);
-  precessToDate(p, frame);
-  nutateWith(p, frame);
-  for (let i = 0; i < 3; i++) p[i] *= L.EO;
-  return EphemerisUtils.zatan2(p[0], frame.ce * p[1] + frame.se * p[2]) * DEG_PER_RAD;
-}
 
 const texts = (pos: BodyPosition, degrees: number): void => {
   pos.apparentLongitudeString = cutDmsString(degrees);
@@ -294,7 +214,7 @@ export class PlanetBody extends EphemerisBody {
     }
     const motion: PlanetMotion = {};
     if (flags.calculateMotion) {
-      const at = probeInstant ? probeInstant() : oneSecondLater(dates.utc);
+      const at = probeInstant ? probeInstant() : oneSecondLater(observer);
       const lambda1 = apparentLongitudeAt(body.key, at);
       motion.oneSecondMotionAmount = getLongitudeChange(deg, lambda1);
       motion.isRetrograde = motion.oneSecondMotionAmount <= 0;
@@ -482,7 +402,7 @@ export class Ephemeris {
   private probeInstant(): Instant {
     let p = probes.get(this);
     if (!p) {
-      p = oneSecondLater(this.Observer.Date.utc);
+      p = oneSecondLater(this.Observer);
       probes.set(this, p);
     }
     return p;

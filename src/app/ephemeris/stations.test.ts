@@ -202,3 +202,36 @@ describe('station search', () => {
     expect(s?.nextRetrogradeDate).toBeUndefined();
   });
 });
+
+describe('shadows across 0° Aries', () => {
+  // Mercury's 2025 retrograde period runs from 9.589° (15 March) back to 356.826° (7 April), Venus's from
+  // 10.836° (2 March) back to 354.625° (13 April): both shadows span 360°/0°. The planet is in the
+  // pre-retrograde shadow from the direct-station longitude to the retrograde one before the period, in the
+  // post-retrograde shadow over the same arc after it. Station longitudes within 0.01° of the reference.
+  const springStation = (key: string, kind: string): number =>
+    ref[key].find((s) => {
+      const d = fromJd(s.ut);
+      return s.station === kind && d.getUTCFullYear() === 2025 && [2, 3].includes(d.getUTCMonth());
+    })!.lon;
+  it.each([
+    ['mercury', [2025, 2, 10], true, false],
+    ['mercury', [2025, 3, 20], false, true],
+    ['mercury', [2025, 3, 28], false, false],
+    ['venus', [2025, 1, 10], true, false],
+    ['venus', [2025, 4, 5], false, true],
+    ['venus', [2025, 4, 20], false, false],
+  ] as const)('%s on %j: pre %s, post %s', (key, [year, month, day], pre, post) => {
+    const m = new Ephemeris({ year, month, day, hours: 12, key, calculateShadows: true }).Results[0]
+      .motion;
+    const retro = springStation(key, 'retrograde');
+    const direct = springStation(key, 'direct');
+    expect(m.isRetrograde).toBe(false);
+    expect(m.withinPreRetrogradeShadow).toBe(pre);
+    expect(m.withinPostRetrogradeShadow).toBe(post);
+    const [r, d] = pre
+      ? [m.nextRetrogradeApparentLongitude, m.nextDirectApparentLongitude]
+      : [m.prevRetrogradeApparentLongitude, m.prevDirectApparentLongitude];
+    expect(Math.abs((r as number) - retro)).toBeLessThan(0.01);
+    expect(Math.abs((d as number) - direct)).toBeLessThan(0.01);
+  });
+});

@@ -1,8 +1,8 @@
 // Retrograde station search and the shadow flags.
 import { bodyTable } from './body-table';
-import { Ephemeris } from './ephemeris';
-import type { PlanetMotion } from './ephemeris';
-import { EphemerisUtils, getLongitudeChange } from './time';
+import { apparentLongitudeAt, oneSecondLater as probeOneSecondLater, placeEarth } from './probe';
+import type { Instant } from './probe';
+import { EphemerisObserver, EphemerisUtils, getLongitudeChange } from './time';
 
 export type Direction = 'next' | 'prev';
 export type ShiftUnit = 'date' | 'hour' | 'minute' | 'second';
@@ -89,34 +89,41 @@ const fields = (instant: Date) => ({
   day: instant.getUTCDate(),
   hours: instant.getUTCHours(),
   minutes: instant.getUTCMinutes(),
-  seconds: instant.getUTCSeconds(),
+  // an instant's milliseconds are part of it (the search itself steps in whole seconds)
+  seconds: (instant.getUTCSeconds() * 1000 + instant.getUTCMilliseconds()) / 1000,
 });
 
-export function getApparentLongitude(key: string, instant: Date): number {
+/** The observer and the Earth at an instant, as a one-planet ephemeris of the instant places them. */
+function instantAt(instant: Date): Instant {
+  const observer = new EphemerisObserver(fields(instant));
+  return { observer, earth: placeEarth(observer) };
+}
+
+/** The planet's key in lower case; the station search reads planets only. */
+function planetKey(key: string): string {
   if (!key) throw keyError();
-  const e = new Ephemeris({
-    ...fields(instant),
-    key,
-    calculateMotion: false,
-    calculateShadows: false,
-    calcHeliocentricLongitudesOnly: true,
-  });
-  return e.Results[0].position.apparentLongitude;
+  const k = String(key).toLowerCase();
+  const entry = bodyTable.find((b) => b.key === k);
+  if (entry?.type !== 'heliocentric') {
+    throw new Error(`Celestial body with key: "${k}" or type "${entry?.type}" not found.`);
+  }
+  return k;
+}
+
+export function getApparentLongitude(key: string, instant: Date): number {
+  return apparentLongitudeAt(planetKey(key), instantAt(instant));
 }
 
 export function getLongitudeAndMotion(key: string, instant: Date): LongitudeAndMotion {
-  if (!key) throw keyError();
-  const e = new Ephemeris({
-    ...fields(instant),
-    key,
-    calculateMotion: true,
-    calculateShadows: false,
-    calcHeliocentricLongitudesOnly: true,
-  });
-  const r = e.Results[0];
+  const k = planetKey(key);
+  const at = instantAt(instant);
+  const lon = apparentLongitudeAt(k, at);
   return {
-    currentApparentLongitude: r.position.apparentLongitude,
-    currentMovementAmount: r.motion.oneSecondMotionAmount as number,
+    currentApparentLongitude: lon,
+    currentMovementAmount: getLongitudeChange(
+      lon,
+      apparentLongitudeAt(k, probeOneSecondLater(at.observer)),
+    ),
   };
 }
 
@@ -324,8 +331,17 @@ export const getRetrogradeStation = (args: SeekArgs): StationResult => station(a
 /** First second of a direct period, in the same sense. */
 export const getDirectStation = (args: SeekArgs): StationResult => station(args, false);
 
+/** True when a longitude lies on the arc from one longitude forwards to another, ends included (across 0° too). */
+const onArc = (from: number, lon: number, to: number): boolean =>
+  EphemerisUtils.mod(lon - from, 360) <= EphemerisUtils.mod(to - from, 360);
+
 /** Station and shadow fields of a planet's motion record. */
-export function addShadows(key: string, utc: Date, lambda: number, motion: PlanetMotion): void {
+export function addShadows(
+  key: string,
+  utc: Date,
+  lambda: number,
+  motion: Partial<StationFields> & { oneSecondMotionAmount?: number },
+): void {
   const m = motion.oneSecondMotionAmount as number;
   const direct = !isRetro(m);
   motion.withinPreRetrogradeShadow = false;
@@ -343,8 +359,7 @@ export function addShadows(key: string, utc: Date, lambda: number, motion: Plane
   motion.nextRetrogradeApparentLongitude = nr.apparentLongitude;
   motion.nextDirectDate = nd.date;
   motion.nextDirectApparentLongitude = nd.apparentLongitude;
-  motion.withinPreRetrogradeShadow =
-    nd.apparentLongitude <= lambda && lambda <= nr.apparentLongitude;
+  motion.withinPreRetrogradeShadow = onArc(nd.apparentLongitude, lambda, nr.apparentLongitude);
   if (motion.withinPreRetrogradeShadow) return;
   const pr = getRetrogradeStation({ ...base, direction: 'prev' });
   const pd = getDirectStation(fromResult(key, pr, 'next'));
@@ -352,6 +367,5 @@ export function addShadows(key: string, utc: Date, lambda: number, motion: Plane
   motion.prevRetrogradeApparentLongitude = pr.apparentLongitude;
   motion.prevDirectDate = pd.date;
   motion.prevDirectApparentLongitude = pd.apparentLongitude;
-  motion.withinPostRetrogradeShadow =
-    pd.apparentLongitude <= lambda && lambda <= pr.apparentLongitude;
+  motion.withinPostRetrogradeShadow = onArc(pd.apparentLongitude, lambda, pr.apparentLongitude);
 }

@@ -95,12 +95,21 @@ describe('observer', () => {
     [{ latitude: 91 }, 'The latitude: "91" - must be an float and between -90.00 to 90.00'],
     [{ longitude: -181 }, 'The longitude: "-181" - must be an float and between -180.00 to 180.00'],
     [{ height: '3' }, 'Parameter value of: "3" - must be a number (int or float type).'],
+    [{ year: 1499 }, 'The year: "1499" - must be between 1500 and 2600'],
+    [{ year: 2601 }, 'The year: "2601" - must be between 1500 and 2600'],
+    [{ year: 100000 }, 'The year: "100000" - must be between 1500 and 2600'],
+    [{ year: Infinity }, 'The year: "Infinity" - must be between 1500 and 2600'],
     [
       { month: Number.NaN },
       'The month: "NaN" - must be an integer and between 0 - 11. (0 = January, 11 = December)',
     ],
   ])('refuses %o', (change, message) => {
     expect(() => new EphemerisObserver({ ...base, ...(change as object) })).toThrow(message);
+  });
+
+  it('accepts the first and last days of its years', () => {
+    expect(() => new EphemerisObserver({ ...base, year: 1500, month: 0, day: 1 })).not.toThrow();
+    expect(() => new EphemerisObserver({ ...base, year: 2600, month: 11, day: 31 })).not.toThrow();
   });
 
   it('accepts the last day of each month, leap days and fractional seconds', () => {

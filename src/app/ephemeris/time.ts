@@ -14,6 +14,12 @@ export const AU_KM = 149597870.691;
 export const EARTH_RADIUS_M = 6378137;
 export const EARTH_RADIUS_AU = 6378.137 / AU_KM;
 
+/**
+ * The years the ephemeris computes (and so every chart and calendar built on it): its truncated series stay
+ * within 2" of the complete ones over them, and Pluto's mean elements within a few tenths of a degree.
+ */
+export const SUPPORTED_YEARS = { first: 1500, last: 2600 } as const;
+
 /** Arcseconds per 10,000 Julian years, Mercury ... Pluto. */
 export const planetMeanMotions: readonly number[] = [
   53810162868.8982, 21066413643.3548, 12959774228.3429, 6890507749.3988, 1092566037.7991,
@@ -458,6 +464,49 @@ const inRange = (v: unknown, lo: number, hi: number): boolean => isNum(v) && v >
 // a clock field holds fractions up to the next whole value (59.5 seconds is a valid reading)
 const inClockRange = (v: unknown, hi: number): boolean => isNum(v) && v >= 0 && v < hi + 1;
 
+/** True for a year within `SUPPORTED_YEARS`. */
+export const isSupportedYear = (year: unknown): boolean =>
+  isNum(year) && year >= SUPPORTED_YEARS.first && year <= SUPPORTED_YEARS.last;
+
+/** The error of a year outside `SUPPORTED_YEARS`. */
+export const yearRangeError = (year: unknown): Error =>
+  new Error(
+    `The year: "${String(year)}" - must be between ${SUPPORTED_YEARS.first} and ${SUPPORTED_YEARS.last}`,
+  );
+
+/** The date and time fields of a moment (month 0 to 11). */
+type MomentFields = Required<Omit<ObserverInput, 'height' | 'latitude' | 'longitude'>>;
+
+/** Milliseconds from the start of the moment's calendar day, fractions of every field included. */
+function millisIntoDay(m: MomentFields): number {
+  const dayFraction = m.day - Math.floor(m.day);
+  return Math.round(1000 * (86400 * dayFraction + 3600 * m.hours + 60 * m.minutes + m.seconds));
+}
+
+/**
+ * The calendar fields one second after a moment, carried into the next day in the calendar of the Julian
+ * date (the Julian calendar before 1582-10-15); the seconds keep the moment's fraction (to the millisecond).
+ */
+export function oneSecondAfter(m: MomentFields): MomentFields {
+  let { year, month } = m;
+  let day = Math.floor(m.day);
+  let ms = millisIntoDay(m) + 1000;
+  while (ms >= 86400000) {
+    ms -= 86400000;
+    if (day < daysInMonth(year, month)) day++;
+    else if (month < 11) [day, month] = [1, month + 1];
+    else [day, month, year] = [1, 0, year + 1];
+  }
+  return {
+    year,
+    month,
+    day,
+    hours: Math.floor(ms / 3600000),
+    minutes: Math.floor(ms / 60000) % 60,
+    seconds: (ms % 60000) / 1000,
+  };
+}
+
 /** Days in a month (0 = January) of the calendar the Julian-date arithmetic uses. */
 export function daysInMonth(year: number, month: number): number {
   const y = Math.floor(year);
@@ -502,6 +551,7 @@ export class EphemerisObserver {
     const v = (x: unknown): string => String(x);
     if (!(isNum(year) && year > 0))
       throw new Error(`The year: "${v(year)}" - must be an integer and > 0 (C.E.)`);
+    if (!isSupportedYear(year)) throw yearRangeError(year);
     if (!inRange(month, 0, 11))
       throw new Error(
         `The month: "${v(month)}" - must be an integer and between 0 - 11. (0 = January, 11 = December)`,
@@ -562,9 +612,10 @@ export class EphemerisObserver {
   }
 
   CalculateDates(): ObserverDates {
+    // to the millisecond: fractions of the day and of the time fields are part of the moment
     const utc = new Date(0);
-    utc.setUTCFullYear(this.year, this.month, this.day);
-    utc.setUTCHours(this.hours, this.minutes, this.seconds, 0);
+    utc.setUTCFullYear(this.year, this.month, Math.floor(this.day));
+    utc.setTime(utc.getTime() + millisIntoDay(this));
     const julian = JulianDate.calcJulianDate({
       year: this.year,
       month: this.month + 1,

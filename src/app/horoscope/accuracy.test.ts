@@ -78,6 +78,35 @@ describe.each(rows.map((r) => [label(r), r] as const))('%s', (_name, row) => {
   });
 });
 
+describe('the house of each body and of Fortuna, as the reference cusps hold the reference longitudes', () => {
+  const ORDINALS = Array.from({ length: 12 }, (_, i) => `${i + 1}${['st', 'nd', 'rd'][i] ?? 'th'}`);
+  const mod360 = (x: number) => ((x % 360) + 360) % 360;
+  const houseOf = (lon: number, cusps: number[]) =>
+    ORDINALS[cusps.findIndex((c, i) => mod360(lon - c) < mod360(cusps[(i + 1) % 12] - c))];
+
+  it.each(rows.map((r) => [label(r), r] as const))('%s', (_name, row) => {
+    // Fortuna from the reference's Sun, Moon and ascendant
+    const ref: Record<string, number> = Object.fromEntries(
+      Object.entries(row.bodies).map(([name, b]) => [name, b.lon]),
+    );
+    ref['Midheaven'] = row.midheaven;
+    ref['Fortuna'] = mod360(ref['Moon'] + row.ascendant - ref['Sun']);
+    let checked = 0;
+    for (const system of HOUSE_SYSTEM_IDS) {
+      const cusps = row.houses[system];
+      for (const body of getChart(row.person, false, system).bodies) {
+        if (body.name === 'Ascendant') continue;
+        // a longitude within 0.1° of a cusp (the cusps' tolerance and Fortuna's, from the ascendant) is
+        // left out: either house is right there
+        if (cusps.some((c) => arcDiff(c, ref[body.name]) < 0.1)) continue;
+        expect(body.inHouse, `${system} ${body.name}`).toBe(houseOf(ref[body.name], cusps));
+        checked++;
+      }
+    }
+    expect(checked).toBeGreaterThan(70);
+  });
+});
+
 describe('beyond the polar circles', () => {
   it.each([
     ['Longyearbyen', 78.2232, 15.6267],
@@ -107,4 +136,34 @@ describe('beyond the polar circles', () => {
       }
     },
   );
+});
+
+describe('dates before the calendar reform are Julian-calendar dates, for the houses and the bodies alike', () => {
+  const at = (date: string, latitude: number, longitude: number) =>
+    getChart({
+      name: date,
+      date,
+      time: '12:00',
+      location: { name: '', shortName: '', latitude, longitude },
+    });
+
+  it('the Sun culminates at local noon: within 1° of the midheaven on 1500-06-15 at 0.5° N, 0.5° E', () => {
+    // at local mean noon the Sun stands off the meridian by the equation of time and the 2 minutes of the
+    // place's longitude (zone Etc/GMT), together under 4 minutes of time, 1°
+    const chart = at('1500-06-15', 0.5, 0.5);
+    expect(arcDiff(chart.bodies[0].longitude, chart.bodies[11].longitude)).toBeLessThan(1);
+  });
+
+  it('1582-10-04 and 1582-10-15 are consecutive days: the Sun moves about a degree', () => {
+    // the Sun's motion in mid-October is 0.99° a day
+    const before = at('1582-10-04', 51.5072, -0.1276);
+    const after = at('1582-10-15', 51.5072, -0.1276);
+    expect(Math.abs(after.bodies[0].longitude - before.bodies[0].longitude - 0.99)).toBeLessThan(
+      0.02,
+    );
+    // the midheaven about a degree too: one day more of sidereal time
+    expect(Math.abs(after.bodies[11].longitude - before.bodies[11].longitude - 1)).toBeLessThan(
+      0.1,
+    );
+  });
 });

@@ -184,6 +184,10 @@ describe('chart builder', () => {
     expect(north.cusps.every(Number.isFinite)).toBe(true);
   });
 
+  it.each(['2024-02-29', '2000-02-29', '1500-02-29'])('the leap day %s is a date', (date) => {
+    expect(() => buildChart(person({ date }))).not.toThrow();
+  });
+
   it('a time without minutes reads as minute 0', () => {
     const a = buildChart(person({ time: '08' }));
     const b = buildChart(person({ time: '08:00' }));
@@ -193,9 +197,17 @@ describe('chart builder', () => {
 
 describe('malformed people raise the core errors, nothing else throws', () => {
   it.each([
-    [{ date: 'yesterday' }, 'The year: "NaN" - must be an integer and > 0 (C.E.)'],
-    [{ date: '' }, 'The year: "0" - must be an integer and > 0 (C.E.)'],
-    [{ date: undefined }, 'The year: "0" - must be an integer and > 0 (C.E.)'],
+    [{ date: 'yesterday' }, 'The year: "yesterday" - must be an integer and > 0 (C.E.)'],
+    [{ date: '' }, 'The year: "" - must be an integer and > 0 (C.E.)'],
+    [{ date: undefined }, 'The year: "" - must be an integer and > 0 (C.E.)'],
+    [{ date: '0x7e7-01-01' }, 'The year: "0x7e7" - must be an integer and > 0 (C.E.)'],
+    [{ date: '1e3-01-01' }, 'The year: "1e3" - must be an integer and > 0 (C.E.)'],
+    [{ date: '1499-12-31' }, 'The year: "1499" - must be between 1500 and 2600'],
+    [{ date: '100000-01-01' }, 'The year: "100000" - must be between 1500 and 2600'],
+    [{ date: '2023-02-29' }, 'The date: "29 must be between 1 - 28'],
+    [{ date: '1900-02-29' }, 'The date: "29 must be between 1 - 28'],
+    [{ date: '2023-04-31' }, 'The date: "31 must be between 1 - 30'],
+    [{ date: '2023-04-01-05' }, 'The date: "01-05 must be between 1 - 31'],
     [
       { date: '1990-13-01' },
       'The month: "12" - must be an integer and between 0 - 11. (0 = January, 11 = December)',
@@ -205,7 +217,16 @@ describe('malformed people raise the core errors, nothing else throws', () => {
       { time: '25:00' },
       'The hour: "25" - must be an integer and between 0 - 23. (0 = midnight 00:00, 23 = 11pm (23:00))',
     ],
-    [{ time: '08:xx' }, 'The minute: "NaN" - must be an integer and between 0 - 59'],
+    [{ time: '08:xx' }, 'The minute: "xx" - must be an integer and between 0 - 59'],
+    [{ time: '12:30:99' }, 'The minute: "30:99" - must be an integer and between 0 - 59'],
+    [
+      { time: '0x0c:00' },
+      'The hour: "0x0c" - must be an integer and between 0 - 23. (0 = midnight 00:00, 23 = 11pm (23:00))',
+    ],
+    [
+      { time: '' },
+      'The hour: "" - must be an integer and between 0 - 23. (0 = midnight 00:00, 23 = 11pm (23:00))',
+    ],
     [
       { location: { latitude: 91, longitude: 0 } },
       'The latitude: "91" - must be an float and between -90.00 to 90.00',

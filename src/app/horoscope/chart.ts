@@ -245,10 +245,16 @@ function chartBody(
 /** The chart's ten planets: the ephemeris bodies without Chiron and Sirius. */
 const PLANET_KEYS = BODY_KEYS.filter((k) => k !== 'chiron' && k !== 'sirius');
 
-function parts(text: unknown, separator: string): (number | undefined)[] {
-  return String(text ?? '')
-    .split(separator)
-    .map((p) => Number(p));
+/**
+ * The fields of a date or time text: plain decimal digits become numbers; any other part (hexadecimal,
+ * exponent, blank, a surplus field joined to the last one) stays text, so the birth moment's check of that
+ * field refuses it and names it.
+ */
+function parts(text: unknown, separator: string, count: number): (number | string)[] {
+  const all = String(text ?? '').split(separator);
+  const fields =
+    all.length > count ? [...all.slice(0, count - 1), all.slice(count - 1).join(separator)] : all;
+  return fields.map((p) => (/^\d+$/.test(p) ? Number(p) : p));
 }
 
 /** The chart of a person, whose date and time are wall-clock time at the person's place. */
@@ -257,11 +263,11 @@ export function buildChart(
   abbreviate = false,
   houseSystem: string = 'equal-house',
 ): NatalChart {
-  const [year, month, date] = parts(person?.date, '-');
-  const [hour, minute] = parts(person?.time, ':');
+  const [year, month, date] = parts(person?.date, '-', 3) as number[];
+  const [hour, minute] = parts(person?.time, ':', 2) as number[];
   const origin = new Origin({
     year,
-    month: month === undefined ? undefined : month - 1,
+    month: typeof month === 'number' ? month - 1 : month,
     date,
     hour,
     minute,

@@ -1,6 +1,7 @@
 // The horoscope: angles, houses, sun sign, zodiac cusps, bodies, points and
 // aspects of one birth moment. Everything is computed in the constructor but
 // the aspect pairs, which are found when first read; the object never changes.
+import { calendarDateOf } from './calendar';
 import {
   computeEphemeris,
   deltaTSeconds,
@@ -108,14 +109,19 @@ function dayStart(year: number, month1: number, day: number): number {
   return d.getTime();
 }
 
-/** The ephemeris moment of a UTC instant: universal time plus ΔT, as dynamical time. */
+/**
+ * The ephemeris moment of a UTC instant: universal time plus ΔT, as dynamical time, its date written as the
+ * ephemeris reads it (the Julian calendar before 1582-10-15).
+ */
 export function ephemerisMomentOf(origin: Origin): EphemerisMoment {
   const dt = deltaTSeconds(origin.utcTime / 86_400_000 + 2440587.5);
-  const f = utcFieldsOf(origin.utcTime + Math.round(dt * 1000));
+  const instant = origin.utcTime + Math.round(dt * 1000);
+  const f = utcFieldsOf(instant);
+  const date = calendarDateOf(instant);
   return {
-    year: f.year,
-    month: f.month,
-    day: f.day,
+    year: date.year,
+    month: date.month,
+    day: date.day,
     hours: f.hours,
     minutes: f.minutes,
     seconds: f.seconds + f.milliseconds / 1000,

@@ -30,6 +30,7 @@ export {
 export type { RadixData, RelationshipArea, ReportKeys, WheelData } from './report';
 
 // Natal-chart core
+export { SUPPORTED_YEARS, calendarDateOf, isSupportedYear, yearRangeError } from './calendar';
 export { Origin } from './origin';
 export type { OriginOptions, UtcFields } from './origin';
 export { Horoscope } from './horoscope';

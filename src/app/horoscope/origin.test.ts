@@ -16,6 +16,11 @@ describe('birth moment checks', () => {
     ],
     [{ date: 0 }, 'The date: "0 must be between 1 - 31'],
     [{ date: 32 }, 'The date: "32 must be between 1 - 31'],
+    [{ month: 3, date: 31 }, 'The date: "31 must be between 1 - 30'],
+    [{ year: 2023, month: 1, date: 29 }, 'The date: "29 must be between 1 - 28'],
+    [{ year: 1700, month: 1, date: 29 }, 'The date: "29 must be between 1 - 28'],
+    [{ year: 1499 }, 'The year: "1499" - must be between 1500 and 2600'],
+    [{ year: 2601 }, 'The year: "2601" - must be between 1500 and 2600'],
     [
       { hour: 24 },
       'The hour: "24" - must be an integer and between 0 - 23. (0 = midnight 00:00, 23 = 11pm (23:00))',
@@ -111,19 +116,6 @@ describe('Julian date and sidereal time', () => {
     });
     expect(o.utcTimeFormatted).toBe('2019-12-31T23:30:00.000Z');
     expect(o.julianDate).toBeCloseTo(julianDateOf(2019, 12, 31, 23, 30), 9);
-  });
-
-  it('31 April runs on into 1 May', () => {
-    const o = new Origin({
-      year: 2023,
-      month: 3,
-      date: 31,
-      hour: 12,
-      minute: 0,
-      latitude: 51.5072,
-      longitude: -0.1276,
-    });
-    expect(o.utcTimeFormatted).toBe('2023-05-01T11:00:00.000Z');
   });
 });
 

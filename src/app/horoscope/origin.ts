@@ -1,7 +1,8 @@
 // The birth moment: wall-clock date and time at a place, its zone, UTC,
 // Julian date and local sidereal time.
+import { calendarDateMillis, daysInMonth, isSupportedYear, yearRangeError } from './calendar';
 import { modulo } from './tables';
-import { formatInZone, getTimeZone, utcMillis, wallTimeToUtc, type WallTime } from './zone';
+import { formatInZone, getTimeZone, wallTimeToUtc, type WallTime } from './zone';
 
 export interface OriginOptions {
   year?: number;
@@ -106,6 +107,7 @@ export class Origin {
   }: OriginOptions = {}) {
     if (!isInt(year) || year <= 0)
       throw new Error(`The year: "${year}" - must be an integer and > 0 (C.E.)`);
+    if (!isSupportedYear(year)) throw yearRangeError(year);
     if (!isInt(month) || month < 0 || month > 11) {
       throw new Error(
         `The month: "${month}" - must be an integer and between 0 - 11. (0 = January, 11 = December)`,
@@ -113,6 +115,10 @@ export class Origin {
     }
     if (!isNum(date) || date < 1 || date > 31)
       throw new Error(`The date: "${date} must be between 1 - 31`);
+    // a day past the end of its month (31 April, 29 February 2023) is refused, not run on into the next
+    const monthDays = daysInMonth(year, month);
+    if (Math.floor(date) > monthDays)
+      throw new Error(`The date: "${date} must be between 1 - ${monthDays}`);
     if (!isInt(hour) || hour < 0 || hour > 23) {
       throw new Error(
         `The hour: "${hour}" - must be an integer and between 0 - 23. (0 = midnight 00:00, 23 = 11pm (23:00))`,
@@ -141,17 +147,16 @@ export class Origin {
     this.timeObject = { year, month, day: date, date, hour, minute, second: sec, millisecond: 0 };
 
     this.timezone = getTimeZone(latitude, longitude);
-    // A day past the end of its month (31 April) runs on into the next month.
-    const normal = new Date(
-      utcMillis({ year, month, day: date, hour, minute, second: Math.floor(sec) }),
-    );
+    // A date before 1582-10-15 is written in the Julian calendar, as the ephemeris reads it; the zone rules
+    // take the same day in the proleptic Gregorian calendar of the platform.
+    const day = new Date(calendarDateMillis(year, month, Math.floor(date)));
     const wall: WallTime = {
-      year: normal.getUTCFullYear(),
-      month: normal.getUTCMonth(),
-      day: normal.getUTCDate(),
-      hour: normal.getUTCHours(),
-      minute: normal.getUTCMinutes(),
-      second: normal.getUTCSeconds(),
+      year: day.getUTCFullYear(),
+      month: day.getUTCMonth(),
+      day: day.getUTCDate(),
+      hour,
+      minute,
+      second: Math.floor(sec),
       millisecond: Math.round((sec - Math.floor(sec)) * 1000),
     };
     this.localTime = wallTimeToUtc(wall, this.timezone);

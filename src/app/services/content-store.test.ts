@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { encipherJson, encipherText } from './cipher';
 import { createContentStore, type ContentSources } from './content-store';
 import fixture from './fixtures/content.json';
 
@@ -13,6 +14,15 @@ function setup(overrides: Partial<ContentSources> = {}) {
   const loadDates = vi.fn(async () => structuredClone(fixture));
   const store = createContentStore({ passphrase: PASS, loadInterpretations, loadDates, logger, ...overrides });
   return { store, logger, loadInterpretations, loadDates };
+}
+
+/** The fixture with extra entries of its own in either member. */
+function withEntries(astro: Record<string, unknown>, dates: Record<string, unknown> = {}) {
+  const f = structuredClone(fixture) as unknown as { astro: object; dates: object };
+  Object.assign(f.astro, astro);
+  Object.assign(f.dates, dates);
+  const load = vi.fn(async () => structuredClone(f) as never);
+  return setup({ loadInterpretations: load, loadDates: load });
 }
 
 const firstText = (r: { paras: { text: string }[] } | null) => r?.paras[0]?.text;
@@ -147,5 +157,62 @@ describe('content store: loading', () => {
     expect(await store.getYearDates('1900')).toBeNull();
     expect(logger.error).toHaveBeenCalledTimes(3);
     expect(loadDates).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('content store: malformed entries', () => {
+  const paras = { paras: [{ index: 0, type: 'p', text: 'Fine.' }] };
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['empty', ''],
+    ['a number', 42],
+    ['a record', { paras: [] }],
+  ])('an entry that is %s: skipped in a list, a logged failure alone', async (_, value) => {
+    const { store, logger } = withEntries({ Odd: value, Good: encipherJson(JSON.stringify(paras), PASS) });
+    expect(await store.getInterpretations(['Sun-Aries', 'Odd', 'Good'])).toEqual([
+      (await store.getInterpretation('Sun-Aries'))!,
+      paras,
+    ]);
+    expect(logger.error).not.toHaveBeenCalled();
+    expect(await store.getInterpretation('Odd')).toBeNull();
+    expect(logger.error).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['JSON without paras', JSON.stringify({ text: 'x' })],
+    ['a record, not the text of one', { paras: [] }],
+    ['paras that are not a list', JSON.stringify({ paras: 'x' })],
+  ])('an entry that deciphers to %s fails, alone and in a list', async (_, plain) => {
+    const { store, logger } = withEntries({ Odd: encipherJson(plain, PASS) });
+    expect(await store.getInterpretation('Odd')).toBeNull();
+    expect(await store.getInterpretations(['Sun-Aries', 'Odd'])).toBeNull();
+    expect(logger.error).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', encipherJson('hello', PASS)],
+    ['a number', encipherJson(42, PASS)],
+    ['a list of things that are not periods', encipherJson([{ name: 'Mercury' }, 'x'], PASS)],
+  ])('a year entry holding %s is a logged failure', async (_, value) => {
+    const { store, logger } = withEntries({}, { '1950': value });
+    expect(await store.getYearDates('1950')).toBeNull();
+    expect(logger.error).toHaveBeenCalledTimes(1);
+    expect((await store.getYearDates('1900'))?.[0]?.name).toBe('Mercury');
+  });
+
+  it('a value that deciphers but is not JSON is logged by its key and kind, never its text', async () => {
+    const { store, logger } = withEntries(
+      { Odd: encipherText('Secret words {', PASS) },
+      { '1950': encipherText('Secret words [', PASS) },
+    );
+    expect(await store.getInterpretation('Odd')).toBeNull();
+    expect(await store.getInterpretations(['Odd'])).toBeNull();
+    expect(await store.getYearDates('1950')).toBeNull();
+    const lines = logger.error.mock.calls.flat().map((x) => (x instanceof Error ? x.message : String(x)));
+    expect(lines).toContain('content entry "Odd" is unreadable (SyntaxError)');
+    expect(lines).toContain('content entry "1950" is unreadable (SyntaxError)');
+    expect(lines.join(' ')).not.toMatch(/Secret|words/);
   });
 });

@@ -82,13 +82,32 @@ function member<T>(file: unknown, name: string): Record<string, T> {
   return value as Record<string, T>;
 }
 
+/** A failure that names the entry and the kind of error only: a parser's message quotes the text it read. */
+function unreadable(key: string, error: unknown): Error {
+  const name = (error as { name?: unknown } | null)?.name;
+  return new Error(`content entry "${key}" is unreadable (${typeof name === 'string' ? name : typeof error})`);
+}
+
 function toInterpretation(plain: unknown, key: string): Interpretation {
   if (typeof plain !== 'string') throw new Error(`content entry "${key}" is not a text`);
-  const record = JSON.parse(plain) as Interpretation;
+  let record: Interpretation;
+  try {
+    record = JSON.parse(plain) as Interpretation;
+  } catch (error) {
+    throw unreadable(key, error);
+  }
   if (record === null || typeof record !== 'object' || !Array.isArray(record.paras)) {
     throw new Error(`content entry "${key}" has no paragraph list`);
   }
   return record;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function isPeriod(value: unknown): value is RetrogradePeriod {
+  if (value === null || typeof value !== 'object') return false;
+  const p = value as Record<string, unknown>;
+  return isText(p['name']) && isText(p['start']) && isText(p['end']) && isText(p['sign']);
 }
 
 export function createContentStore(sources: ContentSources): ContentStore {
@@ -97,13 +116,19 @@ export function createContentStore(sources: ContentSources): ContentStore {
   const dates = once(async () => member<unknown>(await sources.loadDates(), 'dates'));
 
   /** Decrypts a text with the content passphrase and parses its UTF-8 as JSON. */
-  const decryptEntry = (text: string): unknown => JSON.parse(decipherText(text, sources.passphrase));
+  const decryptEntry = (text: string, key: string): unknown => {
+    try {
+      return JSON.parse(decipherText(text, sources.passphrase));
+    } catch (error) {
+      throw unreadable(key, error);
+    }
+  };
 
   /** The value under a key: deciphered when it is a text, else unchanged; absent keys give undefined. */
   const readEntry = (content: Record<string, unknown>, key: string): unknown => {
     if (!Object.hasOwn(content, key)) return undefined;
     const value = content[key];
-    return typeof value === 'string' ? decryptEntry(value) : value;
+    return typeof value === 'string' ? decryptEntry(value, key) : value;
   };
 
   return {
@@ -123,9 +148,9 @@ export function createContentStore(sources: ContentSources): ContentStore {
         const content = await interpretations();
         const found: Interpretation[] = [];
         for (const key of keys) {
-          const plain = readEntry(content, key);
-          if (plain === undefined || plain === null || plain === '') continue;
-          found.push(toInterpretation(plain, key));
+          // missing, empty and non-text entries are skipped; a text must decipher to an interpretation
+          if (!Object.hasOwn(content, key) || !isText(content[key]) || content[key] === '') continue;
+          found.push(toInterpretation(readEntry(content, key), key));
         }
         return found;
       } catch (failure) {
@@ -136,7 +161,13 @@ export function createContentStore(sources: ContentSources): ContentStore {
 
     async getYearDates(year) {
       try {
-        return readEntry(await dates(), year) as RetrogradePeriod[] | undefined;
+        const content = await dates();
+        if (!Object.hasOwn(content, year)) return undefined;
+        const periods = readEntry(content, year);
+        if (!Array.isArray(periods) || !periods.every(isPeriod)) {
+          throw new Error(`content entry "${year}" is not a list of retrograde periods`);
+        }
+        return periods;
       } catch (failure) {
         log.error('error', failure);
         return null;

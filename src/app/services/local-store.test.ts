@@ -1,8 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decipherJson, encipherJson } from './cipher';
+import { decipherJson, decipherText, encipherJson, encipherText } from './cipher';
+import { HOUSE_SYSTEM_IDS } from '../horoscope';
 import * as store from './local-store';
 import type { Person } from './local-store';
+
+// every decipherment goes through a spy, so a test can tell a read from the cache from a fresh one
+vi.mock('./cipher', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./cipher')>();
+  return { ...actual, decipherText: vi.fn(actual.decipherText) };
+});
 
 const PASS = 'test0store0pass1';
 
@@ -15,6 +22,18 @@ function person(name: string, extra: Partial<Person> = {}): Person {
     location: { name: 'Zürich, Zurich, Switzerland', shortName: 'Zürich', latitude: 47.3769, longitude: 8.5417 },
     ...extra,
   };
+}
+
+/** Every console.error line so far, joined. */
+const logged = () => vi.mocked(console.error).mock.calls.flat().map(String).join('\n');
+
+/** Makes every storage write of the keys throw. */
+function failWrites(...keys: string[]) {
+  const write = Storage.prototype.setItem;
+  vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+    if (keys.includes(key)) throw new Error('QuotaExceededError');
+    write.call(this, key, value);
+  });
 }
 
 /** What is under a key, read straight from the storage with the test passphrase. */
@@ -180,9 +199,10 @@ describe('a storage that fails', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new Error('QuotaExceededError');
     });
-    const newcomer = person('Secret Name');
+    const newcomer = person('Secret Name', { isValid: true });
     expect(store.setHouseSystem('placidus')).toBe(false);
     expect(store.savePerson(newcomer)).toBeNull();
+    expect(newcomer).toEqual(person('Secret Name', { isValid: true }));
     vi.mocked(Storage.prototype.setItem).mockRestore();
 
     expect(store.getHouseSystem()).toBe('koch');
@@ -191,7 +211,7 @@ describe('a storage that fails', () => {
     expect(store.getAllPeople().map((p) => p.name)).toEqual(['Kept']);
     // the log names the key, never the person's data
     const logged = vi.mocked(console.error).mock.calls.flat().join(' ');
-    expect(logged).toContain(`Set Item ${newcomer.id} error`);
+    expect(logged).toMatch(/Set Item [0-9a-f-]{36} error/);
     expect(logged).not.toContain('Secret Name');
   });
 
@@ -281,5 +301,168 @@ describe('reading again', () => {
     store.savePerson({ ...store.getPerson(id)!, name: 'Anne' });
     expect(store.getPerson(id)?.name).toBe('Anne');
     expect(store.getAllPeople().map((p) => p.name)).toEqual(['Anne']);
+  });
+});
+
+describe('a failed write is reported, and the caller record stays as it was', () => {
+  it('savePerson: null when the main-user write fails, and the new person is not left behind', () => {
+    failWrites('MAIN_PERSON');
+    const first = person('First', { isValid: true });
+    expect(store.savePerson(first)).toBeNull();
+    expect(first).toEqual(person('First', { isValid: true }));
+    expect(store.getAllPeople()).toEqual([]);
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('savePerson: an update whose main-user write fails is a failure too, the id kept', () => {
+    vi.mocked(console.error).mockClear();
+    const id = store.savePerson(person('Kept'))!;
+    store.setMainPerson(null);
+    failWrites('MAIN_PERSON');
+    const again = { ...store.getPerson(id)!, name: 'Kept again' };
+    expect(store.savePerson(again)).toBeNull();
+    expect(again.id).toBe(id);
+  });
+
+  it('setCurrentLocation: false, and the record not marked as set', () => {
+    failWrites('CURRENT_LOCATION');
+    const here = { name: 'Paris, France', shortName: 'Paris', latitude: 48.85, longitude: 2.35 };
+    expect(store.setCurrentLocation(here)).toBe(false);
+    expect(here).not.toHaveProperty('isSet');
+    expect(store.getCurrentLocation()).toEqual({ ...store.storeDefaultLocation });
+  });
+
+  it.each(['MAIN_PERSON', 'SECOND_PERSON'])(
+    'deleting: a slot %s that cannot be cleared makes the deletion a failure, the entry removed first',
+    (slot) => {
+      const id = store.savePerson(person('Ann'))!;
+      store.setSecondPerson(id);
+      failWrites(slot);
+      expect(store.deletePerson(id)).toBe(false);
+      expect(store.deletePeople([id])).toBe(-1);
+      expect(store.getPerson(id)).toBeNull();
+    },
+  );
+
+  it('deletePeople counts what was deleted, and reads a missing list as empty', () => {
+    const id = store.savePerson(person('Ann'))!;
+    const other = store.savePerson(person('Ben'))!;
+    expect(store.deletePeople([id, 'nope'])).toBe(1);
+    expect(store.deletePeople(null)).toBe(0);
+    expect(store.deletePeople(undefined)).toBe(0);
+    expect(store.getAllPeople().map((p) => p.id)).toEqual([other]);
+  });
+});
+
+describe('malformed stored data', () => {
+  const good = person('Good');
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['a bare text', 'Alice Smith'],
+    ['a person without a date', { ...good, date: undefined }],
+    ['a person whose time is a number', { ...good, time: 1200 }],
+    ['a latitude that is a text', { ...good, location: { ...good.location, latitude: 'north' } }],
+    ['no location', { ...good, location: null }],
+    ['a list', [good]],
+  ])('a person entry holding %s is skipped, the key alone logged; good ones stay', (_name, value) => {
+    const keep = store.savePerson(person('Kept'))!;
+    store.writeStoredItem('bad-key', { type: 'PERSON', value });
+    expect(store.getAllPeople().map((p) => p.id)).toEqual([keep]);
+    expect(store.getPerson('bad-key')).toBeNull();
+    expect(logged()).toContain('Get Item bad-key error');
+    expect(logged()).not.toContain('Alice');
+  });
+
+  it.each<[string, unknown, () => unknown, unknown]>([
+    ['HOUSE_SYSTEM', 'nonsense', store.getHouseSystem, 'equal-house'],
+    ['HOUSE_SYSTEM', 7, store.getHouseSystem, 'equal-house'],
+    ['CURRENT_LOCATION', 'London', store.getCurrentLocation, { ...store.storeDefaultLocation }],
+    ['CURRENT_LOCATION', { name: 'x', latitude: '51' }, store.getCurrentLocation, { ...store.storeDefaultLocation }],
+    ['START_PAGE', { name: 'Ann', date: '1990-01-01' }, store.getStartPage, '/home'],
+    ['START_PAGE', null, store.getStartPage, '/home'],
+    ['PERSON_TYPE', 'bogus', store.getPersonType, null],
+    ['MAIN_PERSON', 42, store.getMainPerson, null],
+    ['FIRST_PERSON', { id: 'x' }, store.getFirstPerson, null],
+  ])('%s holding %j reads as its default', (key, value, read, expected) => {
+    store.writeStoredItem(key, { type: 'SETTINGS', value });
+    expect(read()).toEqual(expected);
+  });
+
+  it.each(HOUSE_SYSTEM_IDS)('the chart core\'s house system %s reads back as stored', (id) => {
+    store.setHouseSystem(id);
+    expect(store.getHouseSystem()).toBe(id);
+  });
+
+  it('a house system of the wrong kind is replaced by the default, as an absent one is', () => {
+    store.writeStoredItem('HOUSE_SYSTEM', { type: 'SETTINGS', value: 'nonsense' });
+    store.getHouseSystem();
+    expect(raw('HOUSE_SYSTEM')).toEqual({ type: 'SETTINGS', value: 'equal-house' });
+  });
+});
+
+describe('what the store logs', () => {
+  it('a value that deciphers but is not JSON: the key and the kind of error, never the plaintext', () => {
+    localStorage.setItem('k', encipherText('{"type":"PERSON","value":Alice Smith}', PASS));
+    expect(store.readStoredItem('k')).toBeNull();
+    expect(store.getAllPeople()).toEqual([]);
+    expect(logged()).toContain('Get Item k error: SyntaxError');
+    expect(logged()).not.toMatch(/Alice|Smith|value|JSON/);
+  });
+
+  it('a storage whose reads throw: null or an empty list, the key alone logged', () => {
+    const id = store.savePerson(person('Ann'))!;
+    vi.mocked(console.error).mockClear();
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('read denied for Ann');
+    });
+    expect(store.getPerson(id)).toBeNull();
+    expect(store.getStartPage()).toBe('/home');
+    expect(store.getAllPeople()).toEqual([]);
+    expect(logged()).toContain(`Get Item ${id} error: Error`);
+    expect(logged()).not.toContain('Ann');
+  });
+
+  it('no storage at all: neutral results, nothing thrown', () => {
+    vi.stubGlobal('localStorage', undefined);
+    try {
+      expect(store.getPerson('x')).toBeNull();
+      expect(store.getAllPeople()).toEqual([]);
+      expect(store.getCurrentLocation()).toEqual({ ...store.storeDefaultLocation });
+      expect(store.savePerson(person('Ann'))).toBeNull();
+      expect(store.deletePeople(['x'])).toBe(-1);
+      expect(store.clearAll()).toBe(false);
+      expect(logged()).toContain('Get all people error: TypeError');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('the cache of deciphered texts', () => {
+  const decipher = vi.mocked(decipherText);
+
+  it('is forgotten when the passphrase changes', () => {
+    const id = store.savePerson(person('Ann'))!;
+    expect(store.getPerson(id)?.name).toBe('Ann');
+    store.useStorePassphrase('another0passphr1');
+    expect(store.getPerson(id)).toBeNull();
+    store.useStorePassphrase(PASS);
+    expect(store.getPerson(id)?.name).toBe('Ann');
+  });
+
+  it('deciphers a stored text once, and keeps at most 1000 of them', () => {
+    const texts = Array.from({ length: 1001 }, (_, i) =>
+      encipherJson({ type: 'SETTINGS', value: i }, PASS),
+    );
+    texts.forEach((t, i) => localStorage.setItem(`k${i}`, t));
+    const read = (i: number) => store.readStoredItem(`k${i}`)?.value;
+    for (let i = 0; i < 1000; i++) read(i);
+    decipher.mockClear();
+    expect(read(0)).toBe(0);
+    expect(decipher).not.toHaveBeenCalled();
+    // the 1001st text starts the cache afresh
+    expect(read(1000)).toBe(1000);
+    expect(read(0)).toBe(0);
+    expect(decipher).toHaveBeenCalledTimes(2);
   });
 });

@@ -24,6 +24,7 @@ export interface Person {
 }
 
 export type PersonType = 'first' | 'second' | 'main' | 'none';
+const PERSON_TYPES: readonly unknown[] = ['first', 'second', 'main', 'none'];
 export type AppRateStatus = 'Not Rated' | 'Declined' | 'Rated';
 
 export const SettingsKey = {
@@ -95,7 +96,7 @@ export function writeStoredItem(key: string, item: StoredItem): boolean {
     return true;
   } catch (error) {
     // the item may hold a person's name and birth data: log the key only
-    console.error(`Set Item ${key} error: ${describe(error)}`);
+    console.error(`Set Item ${key} error: ${kindOf(error)}`);
     return false;
   }
 }
@@ -105,17 +106,17 @@ export function readStoredItem(key: string): StoredItem | null {
   try {
     text = storage().getItem(key);
   } catch (error) {
-    console.error(`Get Item ${key} error: ${describe(error)}`);
+    console.error(`Get Item ${key} error: ${kindOf(error)}`);
     return null;
   }
   if (typeof text !== 'string' || !text.startsWith(ENCIPHERED_PREFIX)) return null;
   try {
     // parsed afresh on every read: callers may change the record they get
     const item = JSON.parse(decipherStored(text)) as StoredItem;
-    if (item === null || typeof item !== 'object') throw new Error('not a stored item');
+    if (!isRecord(item)) throw new TypeError('not a stored item');
     return item;
   } catch (error) {
-    console.error(`Get Item ${key} error: ${describe(error)}`);
+    console.error(`Get Item ${key} error: ${kindOf(error)}`);
     return null;
   }
 }
@@ -125,28 +126,81 @@ export function removeStoredItem(key: string): boolean {
     storage().removeItem(key);
     return true;
   } catch (error) {
-    console.error(`Remove Item ${key} error: ${describe(error)}`);
+    console.error(`Remove Item ${key} error: ${kindOf(error)}`);
     return false;
   }
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/**
+ * The kind of a failure, never its message: a parser's message quotes the text it read, which may be a
+ * person's name or birth data.
+ */
+function kindOf(error: unknown): string {
+  const name = (error as { name?: unknown } | null)?.name;
+  return typeof name === 'string' && name !== '' ? name : typeof error;
 }
 
 function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** A place the screens can show and chart: a record with numeric latitude and longitude. */
+function isLocation(value: unknown): value is Location {
+  return isRecord(value) && isFiniteNumber(value['latitude']) && isFiniteNumber(value['longitude']);
+}
+
+/** A person the screens can list and chart: texts for the name, date and time, and a place. */
+function isPerson(value: unknown): value is Person {
+  return (
+    isRecord(value) &&
+    typeof value['name'] === 'string' &&
+    typeof value['date'] === 'string' &&
+    typeof value['time'] === 'string' &&
+    isLocation(value['location'])
+  );
+}
+
+/** The person under a key; null (the key logged) for an entry that is a "PERSON" item but no person. */
+function personOf(key: string, item: StoredItem | null): Person | null {
+  if (item?.type !== 'PERSON' || isEmpty(item.value)) return null;
+  if (isPerson(item.value)) return item.value;
+  console.error(`Get Item ${key} error: not a person`);
+  return null;
+}
+
 function readSetting(key: SettingsKey): unknown {
   return readStoredItem(key)?.value;
 }
 
-/** A setting whose empty value reads as absent. */
-function readSettingOrNull<T>(key: SettingsKey): T | null {
+/** A setting whose empty value, or a value that fails the check, reads as absent. */
+function readSettingOrNull<T>(key: SettingsKey, check: (value: unknown) => value is T): T | null {
   const value = readSetting(key);
-  return isEmpty(value) ? null : (value as T);
+  return isEmpty(value) || !check(value) ? null : value;
 }
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isPersonType = (value: unknown): value is PersonType => PERSON_TYPES.includes(value);
+/**
+ * The chart core's house-system ids (a test keeps the two lists equal): the store does not import the chart
+ * core, so the screens that read only the store do not load it.
+ */
+const HOUSE_SYSTEMS: readonly unknown[] = [
+  'equal-house',
+  'koch',
+  'campanus',
+  'placidus',
+  'regiomontanus',
+  'topocentric',
+  'whole-sign',
+];
+const isHouseSystem = (value: unknown): value is string => HOUSE_SYSTEMS.includes(value);
 
 function writeSetting(key: SettingsKey, value: unknown): boolean {
   return writeStoredItem(key, { type: 'SETTINGS', value: value ?? null });
@@ -156,21 +210,30 @@ function writeSetting(key: SettingsKey, value: unknown): boolean {
 
 export function getPerson(id: string | null | undefined): Person | null {
   if (!id) return null;
-  const item = readStoredItem(id);
-  if (!item || item.type !== 'PERSON' || isEmpty(item.value)) return null;
-  return item.value as Person;
+  return personOf(id, readStoredItem(id));
 }
 
-/** Stores the person (a new one gets a UUID); the id, or null when it could not be stored. */
+/**
+ * Stores the person (a new one gets a UUID) and makes the first person the main user; the id, or null when
+ * either write failed. Only a save that succeeded changes the caller's record (its new id, `isValid`
+ * removed); a new person whose main-user write failed is removed again, so a retry cannot store them twice.
+ */
 export function savePerson(person: Person): string | null {
   try {
-    if (!person.id) person.id = crypto.randomUUID();
+    const isNew = !person.id;
+    const id = person.id || crypto.randomUUID();
+    const record: Person = { ...person, id };
+    delete record.isValid;
+    if (!writeStoredItem(id, { type: 'PERSON', value: record })) return null;
+    if (getMainPerson() === null && !setMainPerson(id)) {
+      if (isNew) removeStoredItem(id);
+      return null;
+    }
+    person.id = id;
     delete person.isValid;
-    if (!writeStoredItem(person.id, { type: 'PERSON', value: person })) return null;
-    if (getMainPerson() === null) setMainPerson(person.id);
-    return person.id;
+    return id;
   } catch (error) {
-    console.error('error', error);
+    console.error('error', kindOf(error));
     return null;
   }
 }
@@ -185,8 +248,8 @@ export function getAllPeople(): Person[] {
     }
     const people: Person[] = [];
     for (const key of keys) {
-      const item = readStoredItem(key);
-      if (item?.type === 'PERSON' && !isEmpty(item.value)) people.push(item.value as Person);
+      const person = personOf(key, readStoredItem(key));
+      if (person) people.push(person);
     }
     // Array.prototype.sort is stable: equal names keep the storage's key order
     return people.sort((a, b) => {
@@ -195,31 +258,49 @@ export function getAllPeople(): Person[] {
       return x < y ? -1 : x > y ? 1 : 0;
     });
   } catch (error) {
-    console.error(`Get all people error: ${describe(error)}`);
+    console.error(`Get all people error: ${kindOf(error)}`);
     return [];
   }
 }
 
-/** Removes the person, then clears every chart slot that named them. */
+/**
+ * Removes the person, then clears every chart slot that named them; false when the removal, or clearing a
+ * slot, failed (the slot would name a deleted person).
+ */
 export function deletePerson(id: string): boolean {
   if (!removeStoredItem(id)) return false;
-  for (const key of [SettingsKey.MAIN_PERSON, SettingsKey.FIRST_PERSON, SettingsKey.SECOND_PERSON]) {
-    if (readSettingOrNull<string>(key) === id) writeSetting(key, null);
+  let cleared = true;
+  for (const key of [
+    SettingsKey.MAIN_PERSON,
+    SettingsKey.FIRST_PERSON,
+    SettingsKey.SECOND_PERSON,
+  ]) {
+    if (readSettingOrNull(key, isText) === id && !writeSetting(key, null)) cleared = false;
   }
-  return true;
+  return cleared;
 }
 
-/** The number of people removed, 0 for none asked, -1 when a removal failed. */
-export function deletePeople(ids: string[] = []): number {
-  if (ids.length === 0) return 0;
-  try {
-    for (const id of ids) {
-      if (!deletePerson(id)) throw new Error(`Error removing person with id ${id}`);
+/** The number of people removed (an id without an entry counts none), 0 for none asked, -1 on a failure. */
+export function deletePeople(ids: string[] | null = []): number {
+  if (!Array.isArray(ids)) return 0;
+  let removed = 0;
+  for (const id of ids) {
+    const existed = hasEntry(id);
+    if (!deletePerson(id)) {
+      console.error(`Remove list of people error: Error removing person with id ${id}`);
+      return -1;
     }
-    return ids.length;
-  } catch (error) {
-    console.error(`Remove list of people error: ${describe(error)}`);
-    return -1;
+    if (existed) removed++;
+  }
+  return removed;
+}
+
+function hasEntry(key: string): boolean {
+  try {
+    return storage().getItem(key) !== null;
+  } catch {
+    // the removal that follows fails and reports it
+    return false;
   }
 }
 
@@ -242,8 +323,8 @@ export function setSelectedPerson(id: string): void {
 // ---- settings ----
 
 export function getStartPage(): string {
-  const item = readStoredItem(SettingsKey.START_PAGE);
-  return item ? (item.value as string) : '/home';
+  const value = readSetting(SettingsKey.START_PAGE);
+  return typeof value === 'string' ? value : '/home';
 }
 
 export function setStartPage(page: string): boolean {
@@ -251,7 +332,7 @@ export function setStartPage(page: string): boolean {
 }
 
 export function getPersonType(): PersonType | null {
-  return readSettingOrNull<PersonType>(SettingsKey.PERSON_TYPE);
+  return readSettingOrNull(SettingsKey.PERSON_TYPE, isPersonType);
 }
 
 export function setPersonType(type: PersonType): boolean {
@@ -259,7 +340,7 @@ export function setPersonType(type: PersonType): boolean {
 }
 
 export function getHouseSystem(): string {
-  const stored = readSettingOrNull<string>(SettingsKey.HOUSE_SYSTEM);
+  const stored = readSettingOrNull(SettingsKey.HOUSE_SYSTEM, isHouseSystem);
   if (stored !== null) return stored;
   setHouseSystem(DEFAULT_HOUSE_SYSTEM);
   return DEFAULT_HOUSE_SYSTEM;
@@ -279,7 +360,7 @@ export function setAppRateStatus(status: AppRateStatus): boolean {
 }
 
 export function getFirstPerson(): string | null {
-  return readSettingOrNull<string>(SettingsKey.FIRST_PERSON);
+  return readSettingOrNull(SettingsKey.FIRST_PERSON, isText);
 }
 
 export function setFirstPerson(id: string | null): boolean {
@@ -287,7 +368,7 @@ export function setFirstPerson(id: string | null): boolean {
 }
 
 export function getSecondPerson(): string | null {
-  return readSettingOrNull<string>(SettingsKey.SECOND_PERSON);
+  return readSettingOrNull(SettingsKey.SECOND_PERSON, isText);
 }
 
 export function setSecondPerson(id: string | null): boolean {
@@ -295,7 +376,7 @@ export function setSecondPerson(id: string | null): boolean {
 }
 
 export function getMainPerson(): string | null {
-  return readSettingOrNull<string>(SettingsKey.MAIN_PERSON);
+  return readSettingOrNull(SettingsKey.MAIN_PERSON, isText);
 }
 
 export function setMainPerson(id: string | null): boolean {
@@ -303,18 +384,18 @@ export function setMainPerson(id: string | null): boolean {
 }
 
 export function getCurrentLocation(): Location {
-  return readSettingOrNull<Location>(SettingsKey.CURRENT_LOCATION) ?? { ...storeDefaultLocation };
+  return readSettingOrNull(SettingsKey.CURRENT_LOCATION, isLocation) ?? { ...storeDefaultLocation };
 }
 
-/** Marks the caller's record as set, then stores it. */
+/** Stores the location marked as set; the caller's record is marked too, once it is stored. */
 export function setCurrentLocation(location: Location): boolean {
-  location.isSet = true;
-  return writeSetting(SettingsKey.CURRENT_LOCATION, location);
+  const stored = writeSetting(SettingsKey.CURRENT_LOCATION, { ...location, isSet: true });
+  if (stored) location.isSet = true;
+  return stored;
 }
 
 export function getShowBirthDetails(): boolean {
-  const item = readStoredItem(SettingsKey.SHOW_BIRTH_DETAILS);
-  return item ? item.value === true : false;
+  return readSetting(SettingsKey.SHOW_BIRTH_DETAILS) === true;
 }
 
 export function setShowBirthDetails(show: boolean): boolean {
@@ -369,7 +450,7 @@ export function clearAll(): boolean {
     storage().clear();
     return true;
   } catch (error) {
-    console.error(error);
+    console.error(kindOf(error));
     return false;
   }
 }

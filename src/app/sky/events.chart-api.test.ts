@@ -1,6 +1,8 @@
 // The event API over the real chart API (natal-chart library and planetary ephemeris).
 import { describe, expect, it } from 'vitest';
+import { SIGN_NAMES } from '../horoscope';
 import { eclipsesOfYearOn, getMonthPositionsOn, moonPhasesOfYearOn } from './events';
+import march from './fixtures/month-2024-03.json';
 
 describe('event API over the chart API', () => {
   it('gives the 2024 eclipses the Sun and Moon signs at the peak', () => {
@@ -47,5 +49,30 @@ describe('event API over the chart API', () => {
       'Taurus',
       'Gemini',
     ]);
+  });
+
+  it('gives the signs and degrees of March 2024 as the reference, retrograde marks included', () => {
+    // each text is the longitude cut to the minute: it lies within the reference's minute, widened by 10″
+    // (the North Node by 20″: the reference refers it to the true equinox, the chart to the mean one)
+    const rows = march.rows as {
+      date: string;
+      bodies: Record<string, { lon: number; speed: number }>;
+    }[];
+    const days = getMonthPositionsOn('UTC', 2024, 2);
+    expect(days).toHaveLength(rows.length);
+    days.forEach((day, i) => {
+      for (const { name, sign } of day.planets) {
+        const ref = rows[i].bodies[name];
+        const m = /^([A-Z][a-z]{2}) (\d+)° (\d+)'( \(R\))?$/.exec(sign)!;
+        const lon =
+          SIGN_NAMES.findIndex((s) => s.startsWith(m[1])) * 30 + Number(m[2]) + Number(m[3]) / 60;
+        const slack = (name === 'North Node' ? 20 : 10) / 3600;
+        const mid = lon + 0.5 / 60;
+        const off = Math.abs(((mid - ref.lon + 540) % 360) - 180);
+        expect(off, `${rows[i].date} ${name} ${sign}`).toBeLessThanOrEqual(0.5 / 60 + slack);
+        const planet = !['Sun', 'Moon', 'North Node'].includes(name);
+        expect(m[4] !== undefined, `${rows[i].date} ${name}`).toBe(planet && ref.speed < 0);
+      }
+    });
   });
 });

@@ -41,6 +41,10 @@ describe('event chart moments', () => {
     ['2024-03-31T00:59:00Z', '2024-03-31', '00:59'],
     ['2024-03-31T01:00:00Z', '2024-03-31', '02:00'],
     ['2023-12-31T23:59:00Z', '2023-12-31', '23:59'],
+    // London kept local mean time, 1 min 15 s behind UTC, before 1847; the day before the calendar reform
+    // is written in the Julian calendar, as the chart reads it
+    ['1582-10-14T12:00:00Z', '1582-10-04', '11:58'],
+    ['1582-10-15T12:00:00Z', '1582-10-15', '11:58'],
   ])('%s reads as %s %s on the London wall clock', (iso, dateString, timeString) => {
     expect(toChartDateTime(new Date(iso))).toEqual({ dateString, timeString });
   });
@@ -100,6 +104,13 @@ describe('month positions', () => {
     expect(() => getMonthPositionsOn('UTC', 2024, 12)).toThrow(
       'Month must be a whole number from 0 to 11',
     );
+  });
+
+  it.each([0, -5, 1499, 2601, 2024.5])('refuses the year %s as a chart does', (year) => {
+    expect(() => getMonthPositionsOn('UTC', year, 0)).toThrow(
+      `The year: "${year}" - must be between 1500 and 2600`,
+    );
+    expect(stub.calls).toEqual([]);
   });
 });
 
@@ -187,8 +198,11 @@ describe("tonight's moon", () => {
     );
   });
 
-  it('refuses an invalid date', () => {
+  it('refuses an invalid date, and one outside the years of the charts', () => {
     expect(() => moonTonightOn('UTC', new Date(NaN))).toThrow('Invalid date');
+    expect(() => moonTonightOn('UTC', new Date('3000-01-01T00:00:00Z'))).toThrow(
+      'The year: "3000" - must be between 1500 and 2600',
+    );
   });
 
   it('keeps one picture per row, from new to waning crescent', () => {
@@ -246,6 +260,9 @@ describe('sun times', () => {
 
   it('refuses an invalid date or place', () => {
     expect(() => getSunTimes(new Date(NaN))).toThrow('Invalid date');
+    expect(() => getSunTimes(new Date('1400-06-01T12:00:00Z'))).toThrow(
+      'The year: "1400" - must be between 1500 and 2600',
+    );
     expect(() => getSunTimes(new Date(), 95, 0)).toThrow();
   });
 });
@@ -318,6 +335,12 @@ describe('eclipses of a year', () => {
     });
     expect(error).toHaveBeenCalledWith('getLunarEclipses:', expect.any(Error));
     expect(eclipsesOfYearOn('UTC', 0, 'solar')).toMatchObject({ list: [], failed: true });
+    expect(moonPhasesOfYearOn('UTC', 2601)).toMatchObject({
+      new: [],
+      full: [],
+      failed: true,
+      error: 'The year: "2601" - must be between 1500 and 2600',
+    });
     expect(error).toHaveBeenCalledWith('getSolarEclipses:', expect.any(Error));
   });
 });

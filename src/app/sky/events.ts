@@ -1,6 +1,7 @@
 // The event API: daily positions of a month, moon phases of a year, tonight's moon, sun times and the eclipses
 // of a year. Calendar days are those of the device clock unless a zone is passed to the `…On` functions.
 import tzlookup from '@photostructure/tz-lookup';
+import { calendarDateOf, isSupportedYear, wallTimeAt, yearRangeError } from '../horoscope';
 import { Zone, calendarDay, formatOn, isSameDayOn, startOfDay, wallTime } from './clock';
 import { chartBodiesAt } from './chart-source';
 import {
@@ -89,12 +90,20 @@ function eventZone(): string {
   return (eventZoneName ??= tzlookup(EVENT_LATITUDE, EVENT_LONGITUDE));
 }
 
-/** The wall-clock date and time (minutes) of an instant in the zone at the default location. */
+/**
+ * The wall-clock date and time (minutes) of an instant in the zone at the default location, read by the chart
+ * core's own zone rules (historic offsets with seconds included) and written as the chart reads them: the date
+ * in the Julian calendar before 1582-10-15.
+ */
 export function toChartDateTime(instant: Date): { dateString: string; timeString: string } {
-  const zone = eventZone();
+  const wall = wallTimeAt(instant.getTime(), eventZone());
+  const day = new Date(0);
+  day.setUTCFullYear(wall.year, wall.month, wall.day);
+  const date = calendarDateOf(day.getTime());
+  const p2 = (n: number) => String(n).padStart(2, '0');
   return {
-    dateString: formatOn(zone, instant, 'yyyy-MM-dd'),
-    timeString: formatOn(zone, instant, 'HH:mm'),
+    dateString: `${String(date.year).padStart(4, '0')}-${p2(date.month + 1)}-${p2(date.day)}`,
+    timeString: `${p2(wall.hour)}:${p2(wall.minute)}`,
   };
 }
 
@@ -103,15 +112,16 @@ function bodiesAt(instant: Date, abbreviate: boolean) {
   return chartBodiesAt(dateString, timeString, abbreviate);
 }
 
+/** A valid instant within the years the charts cover. */
 function checkValidDate(date: Date): void {
   if (!(date instanceof Date) || !Number.isFinite(date.getTime())) throw new Error('Invalid date');
+  checkYear(date.getUTCFullYear());
 }
 
-function isListYear(year: number): boolean {
-  return Number.isInteger(year) && year >= 1000 && year <= 9999;
+/** A whole year within the years the charts cover, refused with the chart core's own error otherwise. */
+function checkYear(year: number): void {
+  if (!Number.isInteger(year) || !isSupportedYear(year)) throw yearRangeError(year);
 }
-
-const YEAR_RANGE_ERROR = 'Year must be a whole number from 1000 to 9999';
 
 // ---- month positions ----
 
@@ -121,7 +131,7 @@ export function getMonthPositions(year: number, month: number): DayPositions[] {
 
 /** One entry per day of the month at 12:00 UTC of that day, labelled by the clock's calendar. */
 export function getMonthPositionsOn(zone: Zone, year: number, month: number): DayPositions[] {
-  if (!Number.isInteger(year)) throw new Error('Year must be a whole number');
+  checkYear(year);
   if (!Number.isInteger(month) || month < 0 || month > 11)
     throw new Error('Month must be a whole number from 0 to 11');
   const end = wallTime(zone, year, month + 1, 1, 12).getTime();
@@ -178,7 +188,7 @@ export function moonPhaseDatesOn(
   kind: number,
 ): YearListResult<MoonPhaseDate> {
   try {
-    if (!isListYear(year)) throw new Error(YEAR_RANGE_ERROR);
+    checkYear(year);
     const from = wallTime(zone, year, 0, 1);
     const to = new Date(wallTime(zone, year + 1, 0, 1).getTime() - 1);
     const list = listMoonPhaseDates(from, to, kind).map((instant) => ({
@@ -283,7 +293,7 @@ export function eclipsesOfYearOn(
 ): YearListResult<EclipseEntry> {
   const solar = kind === 'solar';
   try {
-    if (!isListYear(year)) throw new Error(YEAR_RANGE_ERROR);
+    checkYear(year);
     const find = solar ? findSolarEclipse : findLunarEclipse;
     const next = solar ? findNextSolarEclipse : findNextLunarEclipse;
     const body = solar ? 0 : 1;
