@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, openApp, recordedCalls, setOutcome } from './support';
+import { appUrl, openApp, recordedCalls, seedStore, setOutcome } from './support';
 
 const title = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) app-header ion-title');
 
@@ -9,16 +9,20 @@ async function waitForPath(page: Page, path: string) {
 }
 
 describe('app frame', () => {
-  it('opens the home screen at the empty path', async () => {
+  it('opens the home screen at the empty path, which sends a new user on to setup', async () => {
     const page = await openApp('/');
+    await waitForPath(page, '/setup');
+    await seedStore(page, { SKIP_SETUP: { type: 'SETTINGS', value: true } });
+    await page.goto(appUrl('/'));
     await waitForPath(page, '/home');
-    await expect(page.locator('app-home h1').textContent()).resolves.toBe('Velmora Astrology');
+    await expect(page.locator('app-home h1').innerText()).resolves.toMatch(/^Velmora\s+Astrology$/);
   });
 
   it.each([
     ['/person-selector', 'People List'],
     ['/add-edit-person/', 'New Person'],
-    ['/add-edit-person/2f1c7d1e-0000-4000-8000-000000000000', 'Edit Person'],
+    // an id that names no stored person: nothing to edit
+    ['/add-edit-person/2f1c7d1e-0000-4000-8000-000000000000', 'New Person'],
     ['/create-personality-chart', 'Create Birth Chart'],
     ['/create-relationship-chart', 'Relationships'],
     ['/calendars', 'Events'],
@@ -60,6 +64,8 @@ describe('app frame', () => {
 
   it('follows the back target even when history holds another screen, and the home button goes home', async () => {
     const page = await openApp('/harness/refresh');
+    // without this a new user's arrival on the home screen goes on to setup
+    await seedStore(page, { SKIP_SETUP: { type: 'SETTINGS', value: true } });
     await page.click('.to-calendars');
     await waitForPath(page, '/calendars');
     await page.locator('app-calendars .header-back').click();

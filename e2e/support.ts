@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { afterAll, afterEach, expect, inject } from 'vitest';
 import { readSettings } from '../tools/settings.mjs';
 import { decipherJson, encipherJson } from '../src/app/services/cipher';
 
@@ -60,6 +60,8 @@ export async function newPage({ width = 390, height = 844, headers }: PageOption
   const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, extraHTTPHeaders: headers });
   contexts.push(context);
   const page = await context.newPage();
+  // a step that cannot happen fails with its own message, well before the test's timeout
+  page.setDefaultTimeout(10_000);
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
@@ -215,3 +217,143 @@ afterAll(async () => {
   await browser?.close();
   browser = undefined;
 });
+
+// ---- steps of the people screens ----
+
+/** The screen on top of the page stack. */
+export function topScreen(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+/**
+ * Waits until the app's path is `path` (a trailing slash aside: a new person's editor ends in one) and its
+ * screen, `app-<first segment>`, is the only one shown: the page transition has ended.
+ */
+export async function waitForPath(page: Page, path: string): Promise<void> {
+  const bare = (p: string) => (p.length > 1 ? p.replace(/\/$/, '') : p);
+  await page.waitForURL((url) => bare(url.pathname) === bare(path), { waitUntil: 'commit' });
+  const screenTag = `app-${path.split('/')[1] || 'home'}`;
+  await page.waitForFunction((tag) => {
+    const shown = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    return shown.length === 1 && shown[0].tagName.toLowerCase() === tag;
+  }, screenTag);
+}
+
+/** The presented dialog of a kind: "app-confirm-modal", "app-information-modal", … */
+export function openDialog(page: Page, kind = 'app-confirm-modal'): Locator {
+  return page.locator(`ion-modal.${kind}:not(.overlay-hidden)`);
+}
+
+/** Presses the dialog's OK and waits until it has gone. */
+export async function confirmDialog(page: Page, kind = 'app-confirm-modal'): Promise<void> {
+  const dialog = openDialog(page, kind);
+  await dialog.locator('.app-dialog-ok').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** The text of the toast on screen (waits for one). */
+export async function toastText(page: Page): Promise<string> {
+  const message = page.locator('ion-toast .toast-message').last();
+  await message.waitFor();
+  return ((await message.textContent()) ?? '').trim();
+}
+
+export interface PersonEntry {
+  name?: string;
+  /** yyyy-MM-dd */
+  date?: string;
+  /** HH:mm, 24-hour */
+  time?: string;
+  /** Typed into the place finder; the suggestion whose text is tapped. */
+  place?: { text: string; suggestion: string };
+}
+
+/** Fills the person form on the top screen as a user would: keys for the name, the pickers for the rest. */
+export async function fillPersonForm(page: Page, person: PersonEntry): Promise<void> {
+  const form = topScreen(page).locator('app-event-form');
+  if (person.name !== undefined) {
+    const name = form.locator('app-text-input input');
+    await name.click();
+    await name.fill('');
+    await name.pressSequentially(person.name);
+  }
+  if (person.date) {
+    const [year, month, day] = person.date.split('-');
+    await form.locator('[id="date-modal"]').click();
+    const fields = openDialog(page).locator('app-date-input input');
+    for (const [n, digits] of [year, month, day].entries()) {
+      await fields.nth(n).click();
+      await fields.nth(n).pressSequentially(digits);
+    }
+    await confirmDialog(page);
+  }
+  if (person.time) {
+    const [hours, minutes] = person.time.split(':').map(Number);
+    await form.locator('[id="time-modal"]').click();
+    const dialog = openDialog(page);
+    const fields = dialog.locator('app-time-input input');
+    await fields.nth(0).click();
+    await fields.nth(0).pressSequentially(String(hours % 12 || 12));
+    await fields.nth(1).click();
+    await fields.nth(1).pressSequentially(String(minutes).padStart(2, '0'));
+    await dialog.locator(hours < 12 ? '.meridiem .am' : '.meridiem .pm').click();
+    await confirmDialog(page);
+  }
+  if (person.place) {
+    await form.locator('[id="location-modal"]').click();
+    await searchAndChoosePlace(page, person.place.text, person.place.suggestion);
+    await confirmDialog(page);
+    await expect.poll(() => form.locator('[id="location-modal"] .value').textContent()).toBe(person.place.suggestion);
+  }
+}
+
+/** On a people list screen: "New", the form filled in, "OK"; waits until the list is shown again. */
+export async function addPerson(page: Page, person: PersonEntry): Promise<void> {
+  const listPath = new URL(page.url()).pathname;
+  await topScreen(page).locator('app-list-manager ion-button.new').click();
+  await waitForPath(page, '/add-edit-person');
+  await fillPersonForm(page, person);
+  await topScreen(page).locator('ion-button.ok').click();
+  await waitForPath(page, listPath);
+}
+
+/** The labels the list manager on the top screen shows, in order. */
+export async function listLabels(page: Page): Promise<string[]> {
+  return (await topScreen(page).locator('app-list-manager ion-label').allTextContents()).map((t) => t.trim());
+}
+
+/** Makes the page's local storage refuse writes (and removals), as a full or broken storage would. */
+export async function breakStorage(page: Page, what: 'setItem' | 'removeItem' = 'setItem'): Promise<void> {
+  await page.evaluate((method) => {
+    const proto = Storage.prototype as unknown as Record<string, unknown>;
+    proto[`__real_${method}`] ??= proto[method];
+    proto[method] = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  }, what);
+}
+
+/** Undoes `breakStorage`. */
+export async function mendStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const proto = Storage.prototype as unknown as Record<string, unknown>;
+    for (const method of ['setItem', 'removeItem']) {
+      if (proto[`__real_${method}`]) proto[method] = proto[`__real_${method}`];
+    }
+  });
+}
+
+/** Waits until no animation runs (page transitions, dialogs and toasts coming in), e.g. before a screenshot. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (const el of document.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    return roots.every((root) => root.getAnimations().every((a) => a.playState !== 'running'));
+  });
+}
+
+/** A screenshot for review in e2e/output, once the screen has settled. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `${outputDir()}/${name}.png` });
+}

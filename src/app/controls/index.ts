@@ -27,3 +27,5 @@ export { checkNumber } from './number-input/number-check';
 export { checkDate, getDaysInMonth, padDate } from './date-input/date-check';
 export { checkTime, toTwentyFourHours } from './time-input/time-check';
 export type { TimeMode, Meridiem } from './time-input/time-check';
+export { SunMoonWidgetComponent } from './sun-moon-widget/sun-moon-widget.component';
+export { EventFormComponent } from './event-form/event-form.component';

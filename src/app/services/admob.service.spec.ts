@@ -55,6 +55,30 @@ describe('AdMobService', () => {
     expect(ads.showBanner).toHaveBeenCalledWith({ adId: banner, adSize: 'BANNER', position: 'BOTTOM_CENTER', margin: 0, isTesting: true });
   });
 
+  it('runs banner calls in order: a hide asked for during a show is not overtaken, and the body says whether it shows', async () => {
+    const { service, ads, prefs } = setup();
+    prefs.set('isTestMode', 'false');
+    const calls: string[] = [];
+    vi.mocked(ads.showBanner).mockImplementation(async () => void calls.push('show'));
+    vi.mocked(ads.hideBanner).mockImplementation(async () => void calls.push('hide'));
+    void service.showBanner();
+    const hidden = service.hideBanner();
+    await hidden;
+    expect(calls).toEqual(['show', 'hide']);
+    expect(document.body.classList.contains('banner-ad-shown')).toBe(false);
+    await service.showBanner();
+    expect(document.body.classList.contains('banner-ad-shown')).toBe(true);
+
+    // a failing call is logged and the next one still runs
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.mocked(ads.hideBanner).mockRejectedValueOnce(new Error('no banner'));
+    await service.hideBanner();
+    await service.showBanner();
+    expect(error).toHaveBeenCalledWith('Hide banner error', expect.any(Error));
+    expect(calls.at(-1)).toBe('show');
+    error.mockRestore();
+  });
+
   it.each<[ConsentInfo, boolean]>([
     [{ isConsentFormAvailable: true, status: 'REQUIRED' }, true],
     [{ isConsentFormAvailable: false, status: 'REQUIRED' }, false],

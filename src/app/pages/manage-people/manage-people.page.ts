@@ -1,13 +1,37 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
+import { ListManagerComponent } from '../../controls';
+import { setPersonType } from '../../services/local-store';
 import { HeaderComponent } from '../../shell/header.component';
+import { onScreenNavigation } from '../../shell/refresh';
+import { PeopleListScreen } from './people-list.screen';
 
+/** Adds, edits and deletes the stored people; nothing done here fills a chart slot. */
 @Component({
   selector: 'app-manage-people',
-  imports: [HeaderComponent, IonContent],
+  imports: [HeaderComponent, IonContent, ListManagerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-header title="Manage People"></app-header>
-    <ion-content class="ion-padding"></ion-content>
+    <ion-content class="ion-padding">
+      <app-list-manager
+        [items]="items()"
+        [isEditMode]="true"
+        itemTypeSingular="person"
+        itemTypePlural="people"
+        (editItem)="onEdit($event)"
+        (addItem)="onAdd()"
+        (deleteItems)="onDelete($event)"
+      ></app-list-manager>
+    </ion-content>
   `,
 })
-export class ManagePeoplePage {}
+export class ManagePeoplePage extends PeopleListScreen {
+  constructor() {
+    super();
+    onScreenNavigation('manage-people', () => {
+      setPersonType('none');
+      this.getPeople();
+    });
+  }
+}

@@ -1,21 +1,43 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
+import { ListManagerComponent } from '../../controls';
+import { getStartPage, setSelectedPerson } from '../../services/local-store';
 import { HeaderComponent } from '../../shell/header.component';
 import { onScreenNavigation } from '../../shell/refresh';
-import { getStartPage } from '../../services/local-store';
+import { PeopleListScreen } from '../manage-people/people-list.screen';
 
+/** Lists the people; a tap puts that person in the slot the asking screen chose, and returns there. */
 @Component({
   selector: 'app-person-selector',
-  imports: [HeaderComponent, IonContent],
+  imports: [HeaderComponent, IonContent, ListManagerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-header title="People List" [backTo]="backTo"></app-header>
-    <ion-content class="ion-padding"></ion-content>
+    <app-header title="People List" [backTo]="startPage"></app-header>
+    <ion-content class="ion-padding">
+      <app-list-manager
+        [items]="items()"
+        [isEditMode]="false"
+        itemTypeSingular="person"
+        itemTypePlural="people"
+        (selectItem)="onPersonSelected($event)"
+        (editItem)="onEdit($event)"
+        (addItem)="onAdd()"
+        (deleteItems)="onDelete($event)"
+      ></app-list-manager>
+    </ion-content>
   `,
 })
-export class PersonSelectorPage {
-  backTo = getStartPage();
+export class PersonSelectorPage extends PeopleListScreen {
+  /** Read once per creation: the selector is popped off the stack when it returns. */
+  readonly startPage = getStartPage();
 
   constructor() {
-    onScreenNavigation('person-selector', () => (this.backTo = getStartPage()));
+    super();
+    onScreenNavigation('person-selector', () => this.getPeople());
+  }
+
+  onPersonSelected(id: string): void {
+    setSelectedPerson(id);
+    void this.router.navigateByUrl(this.startPage);
   }
 }

@@ -1,13 +1,103 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonSelect, IonSelectOption, IonToggle,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { personCircle } from 'ionicons/icons';
+import { environment } from '../../../environments/environment';
+import { InformationModalComponent, LocationPickerComponent } from '../../controls';
+import type { Location } from '../../horoscope';
+import { AdMobService } from '../../services/admob.service';
+import {
+  type Person, setCurrentLocation, setHideSideNotes, setHouseSystem, setPersonType, setShowBirthDetails,
+} from '../../services/local-store';
 import { HeaderComponent } from '../../shell/header.component';
+import { onScreenNavigation } from '../../shell/refresh';
+import { HOUSE_SYSTEMS, loadSettings, mainUserText } from './settings.rules';
 
+/** The main user, the current location, the house system and the report settings; every change is stored at once. */
 @Component({
   selector: 'app-settings',
-  imports: [HeaderComponent, IonContent],
-  template: `
-    <app-header title="Settings"></app-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [
+    HeaderComponent, IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonSelect,
+    IonSelectOption, IonToggle, InformationModalComponent, LocationPickerComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './settings.page.html',
+  styleUrl: './settings.page.scss',
 })
-export class SettingsPage {}
+export class SettingsPage {
+  private readonly router = inject(Router);
+  private readonly adMob = inject(AdMobService);
+
+  readonly houseSystems = HOUSE_SYSTEMS;
+  readonly person = signal<Person | null>(null);
+  readonly location = signal<Location | null>(null);
+  readonly formattedBirthDate = signal('');
+  readonly formattedBirthTime = signal('');
+  readonly showBirthDetails = signal(false);
+  readonly hideSideNotes = signal(false);
+  readonly houseSystem = signal('equal-house');
+  readonly appVersion = signal('');
+
+  protected readonly mainUser = computed(() =>
+    mainUserText(this.person(), { formattedBirthDate: this.formattedBirthDate(), formattedBirthTime: this.formattedBirthTime() }),
+  );
+
+  constructor() {
+    addIcons({ personCircle });
+    // The banner is shown while this screen is on top and hidden whenever any other screen is reached.
+    onScreenNavigation(
+      'settings',
+      (event) => {
+        if (event.url.startsWith('/settings')) {
+          this.setup();
+          void this.adMob.showBanner();
+        } else {
+          void this.adMob.hideBanner();
+        }
+      },
+      { anyUrl: true, keepAlive: true },
+    );
+  }
+
+  setup(): void {
+    const state = loadSettings();
+    this.location.set(state.location);
+    this.person.set(state.person);
+    this.showBirthDetails.set(state.showBirthDetails);
+    this.hideSideNotes.set(state.hideSideNotes);
+    this.appVersion.set(environment.version);
+    this.houseSystem.set(state.houseSystem);
+    this.formattedBirthDate.set(state.formattedBirthDate);
+    this.formattedBirthTime.set(state.formattedBirthTime);
+  }
+
+  setMainUser(): void {
+    setPersonType('main');
+    void this.router.navigateByUrl('/person-selector');
+  }
+
+  onLocationChanged(location: Location): void {
+    this.location.set(location);
+    setCurrentLocation(location);
+  }
+
+  houseSystemChange(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (typeof value !== 'string') return;
+    this.houseSystem.set(value);
+    setHouseSystem(value);
+  }
+
+  showBirthDetailsChange(): void {
+    this.showBirthDetails.update((show) => !show);
+    setShowBirthDetails(this.showBirthDetails());
+  }
+
+  hideSideNotesChange(): void {
+    this.hideSideNotes.update((hide) => !hide);
+    setHideSideNotes(this.hideSideNotes());
+  }
+}

@@ -1,13 +1,64 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, location, person } from 'ionicons/icons';
+import { ConfirmModalComponent, EventFormComponent, HelpPopoverComponent, PlaceFinderComponent } from '../../controls';
+import type { Location } from '../../horoscope';
+import type { Person } from '../../services/local-store';
+import { injectToast } from '../../shell/toast';
+import { SETUP_STEPS, type SetupStep, canLeaveStep1, canLeaveStep2, finishSetup, skipSetup } from './setup.rules';
 
+/** Welcomes a new user and records the main user and the current town. Stores nothing before Finish or Skip. */
 @Component({
   selector: 'app-setup',
-  imports: [IonContent],
-  template: `
-    <ion-content class="ion-padding">
-      <h1 class="page-title">Welcome</h1>
-    </ion-content>
-  `,
+  imports: [IonContent, IonButton, IonIcon, EventFormComponent, HelpPopoverComponent, ConfirmModalComponent, PlaceFinderComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './setup.page.html',
+  styleUrl: './setup.page.scss',
 })
-export class SetupPage {}
+export class SetupPage {
+  private readonly router = inject(Router);
+  private readonly toast = injectToast();
+
+  readonly steps = SETUP_STEPS;
+  readonly step = signal<SetupStep>(1);
+  /** The last record the person form reported; step 1 shows it again when the user comes back. */
+  readonly person = signal<Person | null>(null);
+  readonly location = signal<Location | null>(null);
+  readonly canGoToStep2 = signal(false);
+  readonly canGoToStep3 = signal(false);
+
+  constructor() {
+    addIcons({ checkmarkCircle, location, person });
+  }
+
+  goTo(step: SetupStep): void {
+    this.step.set(step);
+  }
+
+  onSetupUserChanged(person: Person): void {
+    this.person.set(person);
+    this.canGoToStep2.set(canLeaveStep1(person));
+  }
+
+  onSetupLocationChanged(location: Location): void {
+    this.location.set(location);
+    this.canGoToStep3.set(canLeaveStep2(location));
+  }
+
+  onSkip(): void {
+    const failure = skipSetup();
+    if (failure) void this.toast(failure, 'danger');
+    else void this.router.navigateByUrl('/home');
+  }
+
+  onFinish(): void {
+    const person = this.person();
+    const location = this.location();
+    if (!person || !location) return;
+    const failure = finishSetup(person, location);
+    if (failure) void this.toast(failure, 'danger');
+    else void this.router.navigateByUrl('home');
+  }
+}

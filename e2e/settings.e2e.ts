@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  appUrl, confirmDialog, openApp, openDialog, readStore, screenshot, searchAndChoosePlace, seedStore, topScreen, waitForPath,
+} from './support';
+
+const ADA = 'a0000000-0000-4000-8000-00000000000a';
+const BO = 'b0000000-0000-4000-8000-00000000000b';
+const london = { name: 'London, England, United Kingdom', shortName: 'London', latitude: 51.5074, longitude: -0.1278 };
+const knownStore = {
+  [ADA]: { type: 'PERSON' as const, value: { id: ADA, name: 'Ada Lovelace', date: '2023-08-10', time: '14:05', location: london } },
+  [BO]: { type: 'PERSON' as const, value: { id: BO, name: 'Bo Diddley', date: '1928-12-30', time: '00:00', location: { ...london, name: 'McComb, Mississippi, United States', shortName: 'McComb' } } },
+  MAIN_PERSON: { type: 'SETTINGS' as const, value: ADA },
+};
+
+const banner = (page: Page) => page.locator('.web-ad-banner');
+const text = async (page: Page, selector: string) => ((await topScreen(page).locator(selector).textContent()) ?? '').trim();
+
+describe('settings', () => {
+  it('changes the house system and both toggles, keeps them, shows the banner only here, and picks the main user', async () => {
+    const page = await openApp('/');
+    await seedStore(page, knownStore);
+    await page.goto(appUrl('/home'));
+    await waitForPath(page, '/home');
+    await topScreen(page).locator('.menu-entry', { hasText: 'Settings' }).click();
+    await waitForPath(page, '/settings');
+    await banner(page).waitFor();
+
+    await expect(text(page, '.name')).resolves.toBe('Ada Lovelace');
+    await expect(text(page, '.main-user .row-value')).resolves.toBe('Ada Lovelace - Born 10th August');
+    await expect(text(page, '.current-location .row-value')).resolves.toBe('London, England, United Kingdom');
+    await expect(text(page, '.version')).resolves.toBe('Velmora Astrology. Version 4.0.4');
+    await expect(topScreen(page).locator('.birth-time').count()).resolves.toBe(0);
+
+    // the help dialog of a toggle
+    await topScreen(page).locator('#help-show-details').click();
+    const help = openDialog(page, 'app-information-modal');
+    await expect.poll(() => help.locator('app-modal-header').textContent()).toContain('Show birth details');
+    await expect(help.locator('.help-text').allTextContents()).resolves.toEqual([
+      'If set, then all birth details (dates and times of birth) will be shown on screen.',
+      'Note that birth details are always hidden when reports are printed, regardless of this setting.',
+    ]);
+    await screenshot(page, 'settings-help');
+    await confirmDialog(page, 'app-information-modal');
+
+    await topScreen(page).locator('ion-toggle[aria-label="Show birth details"]').click();
+    await expect.poll(() => text(page, '.birth-time')).toBe('Born 10th August 2023 at 2:05 pm local time.');
+    await expect(text(page, '.birth-place')).resolves.toBe('Born in London, England, United Kingdom.');
+    await topScreen(page).locator('ion-toggle[aria-label="Hide side notes"]').click();
+
+    await topScreen(page).locator('ion-select').click();
+    const options = page.locator('ion-select-popover ion-item');
+    await expect.poll(async () => (await options.allTextContents()).map((t) => t.trim())).toEqual([
+      'Equal House (recommended)', 'Campanus', 'Koch', 'Placidus', 'Regiomontanus', 'Topocentric', 'Whole Sign',
+    ]);
+    await screenshot(page, 'settings-house-systems');
+    await options.filter({ hasText: 'Whole Sign' }).click();
+    await page.locator('ion-select-popover').waitFor({ state: 'detached' });
+    await screenshot(page, 'settings-changed');
+
+    // the current location through the location picker
+    await topScreen(page).locator('.current-location').click();
+    await searchAndChoosePlace(page, 'Wellington', 'Wellington, New Zealand');
+    await screenshot(page, 'settings-location-picker');
+    await confirmDialog(page);
+    await expect.poll(() => text(page, '.current-location .row-value')).toBe('Wellington, New Zealand');
+
+    let store = await readStore(page);
+    expect([store['HOUSE_SYSTEM'].value, store['SHOW_BIRTH_DETAILS'].value, store['HIDE_SIDE_NOTES'].value]).toEqual(['whole-sign', true, true]);
+    expect(store['CURRENT_LOCATION'].value).toMatchObject({ name: 'Wellington, New Zealand', timezone: 'Pacific/Auckland', isSet: true });
+
+    // any other screen hides the banner; the home screen shows the new place
+    await topScreen(page).locator('app-header .header-home').click();
+    await waitForPath(page, '/home');
+    await banner(page).waitFor({ state: 'detached' });
+    await expect.poll(() => topScreen(page).locator('app-sun-moon-widget .place-name').textContent()).toBe('Wellington, New Zealand');
+
+    // back again, everything is read from the store and the banner returns
+    await topScreen(page).locator('.menu-entry', { hasText: 'Settings' }).click();
+    await waitForPath(page, '/settings');
+    await banner(page).waitFor();
+    await expect.poll(() => topScreen(page).locator('ion-select').evaluate((el) => (el as HTMLIonSelectElement).value)).toBe('whole-sign');
+    await expect(text(page, '.current-location .row-value')).resolves.toBe('Wellington, New Zealand');
+    await expect(topScreen(page).locator('ion-toggle[aria-label="Show birth details"]').evaluate((el) => (el as HTMLIonToggleElement).checked)).resolves.toBe(true);
+    await expect(topScreen(page).locator('ion-toggle[aria-label="Hide side notes"]').evaluate((el) => (el as HTMLIonToggleElement).checked)).resolves.toBe(true);
+
+    // the main user through the person selector, which returns here
+    await topScreen(page).locator('.main-user').click();
+    await waitForPath(page, '/person-selector');
+    await banner(page).waitFor({ state: 'detached' });
+    await topScreen(page).locator('app-list-manager ion-label', { hasText: 'Bo Diddley' }).click();
+    await waitForPath(page, '/settings');
+    await expect.poll(() => text(page, '.main-user .row-value')).toBe('Bo Diddley - Born 30th December');
+    await expect(text(page, '.birth-time')).resolves.toBe('Born 30th December 1928 at 12:00 am local time.');
+    await expect(text(page, '.birth-place')).resolves.toBe('Born in McComb, Mississippi, United States.');
+    await banner(page).waitFor();
+    store = await readStore(page);
+    expect([store['MAIN_PERSON'].value, store['PERSON_TYPE'].value, store['START_PAGE'].value]).toEqual([BO, 'main', 'settings']);
+  });
+
+  it('without a main user the screen loads all the same and the row reads " - Born "', async () => {
+    const page = await openApp('/settings');
+    await banner(page).waitFor();
+    await expect(text(page, '.name')).resolves.toBe('');
+    await expect(topScreen(page).locator('.main-user .row-value').textContent()).resolves.toBe(' - Born ');
+    await expect(text(page, '.current-location .row-value')).resolves.toBe('London, England, United Kingdom');
+    await screenshot(page, 'settings-no-main-user');
+    await topScreen(page).locator('.main-user').click();
+    await waitForPath(page, '/person-selector');
+    await expect(topScreen(page).locator('app-list-manager .empty').textContent()).resolves.toBe('No people added as yet!');
+  });
+});

@@ -1,0 +1,149 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { getSunTimes } from '../src/app/sky';
+import {
+  appUrl, breakStorage, expectConsoleError, fillPersonForm, mendStorage, openApp, openDialog, readStore, screenshot,
+  searchAndChoosePlace, storedPeople, toastText, topScreen, waitForPath,
+} from './support';
+
+const button = (page: Page, name: string) => topScreen(page).locator(`.step.current ion-button.${name}`);
+const isDisabled = async (page: Page, name: string) => (await button(page, name).getAttribute('disabled')) !== null;
+const currentStep = async (page: Page) => ((await topScreen(page).locator('.step.current .step-title').textContent()) ?? '').trim();
+
+// Tokyo in the development gazetteer
+const TOKYO = { latitude: 35.6895, longitude: 139.69171 };
+
+/** Step 1 filled in, step 2 with Tokyo chosen, then on to step 3. */
+async function throughTheSteps(page: Page): Promise<void> {
+  await waitForPath(page, '/setup');
+  await expect.poll(() => isDisabled(page, 'next')).toBe(true);
+  await fillPersonForm(page, { name: 'Ingrid', date: '1984-02-29', time: '16:45' });
+  await expect.poll(() => isDisabled(page, 'next')).toBe(false);
+  await button(page, 'next').click();
+  await expect.poll(() => currentStep(page)).toBe('Step 2 - Your location');
+  await expect.poll(() => isDisabled(page, 'next')).toBe(true);
+  await searchAndChoosePlace(page, 'Tokyo', 'Tokyo, Japan');
+  await expect.poll(() => topScreen(page).locator('app-place-finder .caption').textContent()).toBe('Place Chosen');
+  await expect.poll(() => isDisabled(page, 'next')).toBe(false);
+  await button(page, 'next').click();
+  await expect.poll(() => currentStep(page)).toBe('Finish');
+}
+
+describe('setup wizard', () => {
+  it('guides a fresh install through setup with a searched place; home then shows that place; no setup again', async () => {
+    const page = await openApp('/');
+    await waitForPath(page, '/setup');
+    const setup = topScreen(page);
+    await expect(setup.locator('.banner-title').textContent()).resolves.toBe('Welcome to Velmora Astrology');
+    await expect(setup.locator('.logo').getAttribute('alt')).resolves.toBe('Velmora Astrology logo');
+    const stepTitles = (await setup.locator('.step-title').allTextContents()).map((t) => t.trim());
+    expect(stepTitles).toEqual(['Step 1 - Main user details', 'Step 2 - Your location', 'Finish']);
+    await screenshot(page, 'setup-step-1');
+
+    await setup.locator('#help-main-user').click();
+    await expect.poll(() => page.locator('ion-popover .help-bubble').textContent()).toBe(
+      'Setting up a main user means that reports can be generated without you having to re-enter the same details every time.',
+    );
+    await page.keyboard.press('Escape');
+    await page.locator('ion-popover:not(.overlay-hidden)').waitFor({ state: 'detached' });
+
+    await throughTheSteps(page);
+    await screenshot(page, 'setup-step-3');
+
+    // back to step 1: the form shows what will be saved; back to step 2: the place chosen before
+    await button(page, 'back').click();
+    await expect.poll(() => currentStep(page)).toBe('Step 2 - Your location');
+    await expect.poll(() => setup.locator('app-place-finder .place-name').textContent()).toBe('Tokyo, Japan');
+    await screenshot(page, 'setup-step-2');
+    await button(page, 'back').click();
+    await expect.poll(() => currentStep(page)).toBe('Step 1 - Main user details');
+    await expect.poll(() => setup.locator('app-event-form app-text-input input').inputValue()).toBe('Ingrid');
+    await expect(setup.locator('[id="date-modal"] .value').textContent()).resolves.toBe('29th February 1984');
+    await expect(setup.locator('[id="time-modal"] .value').textContent()).resolves.toBe('4:45 pm');
+    await fillPersonForm(page, { name: 'Ingrid Marie' });
+    await button(page, 'next').click();
+    await button(page, 'next').click();
+    await expect.poll(() => currentStep(page)).toBe('Finish');
+    expect(await readStore(page)).toEqual({});
+
+    await button(page, 'finish').click();
+    await waitForPath(page, '/home');
+    const widget = topScreen(page).locator('app-sun-moon-widget');
+    await expect.poll(() => widget.locator('.place-name').textContent()).toBe('Tokyo, Japan');
+    // the day's times on Tokyo's own clock, as the event API gives them
+    const sun = getSunTimes(new Date(), TOKYO.latitude, TOKYO.longitude);
+    await expect(widget.locator('.sunrise .sun-time').textContent()).resolves.toBe(sun.rise);
+    await expect(widget.locator('.sunset .sun-time').textContent()).resolves.toBe(sun.set);
+    await expect(widget.locator('.sunrise .sun-label').textContent()).resolves.toBe('Sunrise:');
+    await expect(widget.locator('.moon-title').textContent()).resolves.toBe('Moon Tonight');
+    await expect.poll(() => widget.locator('.moon-phase').textContent()).toMatch(/Moon|Crescent|Quarter|Gibbous/);
+    await screenshot(page, 'home-after-setup');
+
+    await page.reload();
+    await waitForPath(page, '/home');
+    const [person] = await storedPeople(page);
+    expect(person).toEqual({
+      id: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+      name: 'Ingrid Marie',
+      date: '1984-02-29',
+      time: '16:45',
+      location: { name: 'London, England, United Kingdom', shortName: 'London', latitude: 51.5072, longitude: -0.1276 },
+    });
+    const store = await readStore(page);
+    expect(store['MAIN_PERSON'].value).toBe(person.id);
+    expect(store['FIRST_PERSON'].value).toBe(person.id);
+    expect(store['CURRENT_LOCATION'].value).toMatchObject({ name: 'Tokyo, Japan', shortName: 'Tokyo', ...TOKYO, timezone: 'Asia/Tokyo', isSet: true });
+    expect(store['SKIP_SETUP']).toBeUndefined();
+  });
+
+  it('"Skip" asks first; "Don\'t skip" leaves the wizard as it was; "Skip" goes home for good', async () => {
+    const page = await openApp('/');
+    await waitForPath(page, '/setup');
+    const setup = topScreen(page);
+    await setup.locator('app-event-form app-text-input input').pressSequentially('Ada');
+    await setup.locator('ion-button.skip').click();
+    const dialog = openDialog(page);
+    await expect.poll(() => dialog.locator('app-modal-header').textContent()).toContain('Skip Setup');
+    await expect(dialog.locator('.skip-text').textContent()).resolves.toBe(
+      "It's recommended to complete this set up now. However you can always do this later in the Settings page.",
+    );
+    await expect(dialog.locator('.app-dialog-ok').textContent()).resolves.toBe('Skip');
+    await expect(dialog.locator('.app-dialog-cancel').textContent()).resolves.toBe("Don't skip");
+    await screenshot(page, 'setup-skip-dialog');
+    await dialog.locator('.app-dialog-cancel').click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect(setup.locator('app-event-form app-text-input input').inputValue()).resolves.toBe('Ada');
+    await expect.poll(() => setup.locator('ion-button.next').getAttribute('disabled')).toBeNull();
+    expect(await readStore(page)).toEqual({});
+
+    await setup.locator('ion-button.skip').click();
+    await openDialog(page).locator('.app-dialog-ok').click();
+    await waitForPath(page, '/home');
+    expect(await readStore(page)).toEqual({ SKIP_SETUP: { type: 'SETTINGS', value: true } });
+
+    await page.goto(appUrl('/'));
+    await waitForPath(page, '/home');
+    await expect(topScreen(page).locator('app-sun-moon-widget .place-name').textContent()).resolves.toBe(
+      'London, England, United Kingdom',
+    );
+  });
+
+  it('"Finish" with a refused store write stays on the step, says so and stores nothing; a later try saves', async () => {
+    expectConsoleError(/^Set Item PERSON_TYPE|^Set Item [0-9a-f-]{36} error/);
+    const page = await openApp('/setup');
+    await throughTheSteps(page);
+    await breakStorage(page);
+    await button(page, 'finish').click();
+    await expect(toastText(page)).resolves.toBe('The person could not be saved.');
+    await expect(page.locator('ion-toast').last().getAttribute('class')).resolves.toContain('ion-color-danger');
+    await screenshot(page, 'setup-finish-refused');
+    expect(await currentStep(page)).toBe('Finish');
+    expect(new URL(page.url()).pathname).toBe('/setup');
+    expect(await readStore(page)).toEqual({});
+
+    await mendStorage(page);
+    await button(page, 'finish').click();
+    await waitForPath(page, '/home');
+    expect((await storedPeople(page)).map((p) => p.name)).toEqual(['Ingrid']);
+  });
+});

@@ -1,0 +1,18 @@
+import { defaultLocation, type Location } from '../../horoscope';
+import { getMoonTonight, getSunTimes } from '../../sky';
+
+/** What the sun-and-moon widget shows for one place at one instant. */
+export interface SunMoonView {
+  placeName: string;
+  moonImage: string;
+  moonPhase: string;
+  sunrise: string;
+  sunset: string;
+}
+
+/** Tonight's moon and the day's sunrise and sunset, in the place's own zone. Only the name and coordinates are read. */
+export function sunMoonView(location: Pick<Location, 'name' | 'latitude' | 'longitude'> = defaultLocation, now = new Date()): SunMoonView {
+  const moon = getMoonTonight(now);
+  const sun = getSunTimes(now, location.latitude, location.longitude);
+  return { placeName: location.name, moonImage: moon.image, moonPhase: moon.phase, sunrise: sun.rise, sunset: sun.set };
+}

@@ -1,0 +1,46 @@
+import { buildPerson } from '../../horoscope';
+import {
+  type Person, getPerson, getPersonType, getStartPage, savePerson, setSelectedPerson,
+} from '../../services/local-store';
+
+export interface PersonScreen {
+  /** The record being edited; null when the id names no stored person. */
+  person: Person | null;
+  isEditMode: boolean;
+  title: string;
+}
+
+/** What the screen edits for the route's id: an empty id is a new person, any other a stored one. */
+export function loadPersonScreen(rawId: string | null | undefined): PersonScreen {
+  const id = (rawId ?? '').trim();
+  if (!id) return { person: { ...buildPerson(), id: null }, isEditMode: false, title: 'New Person' };
+  const person = getPerson(id);
+  if (!person) return { person: null, isEditMode: false, title: 'New Person' };
+  return { person: { ...person, isValid: true }, isEditMode: true, title: 'Edit Person' };
+}
+
+/** Where the screen goes after a save: one step back, or a route. */
+export type AfterSave = { back: true } | { url: string };
+
+export const SAVE_FAILED = 'The person could not be saved.';
+
+/**
+ * Saves the person; null when the store refused the write (the caller's record, typed values included,
+ * is left as it was). A new person goes into the slot the person type names, then back to whoever asked.
+ */
+export function savePersonScreen(person: Person, isEditMode: boolean): AfterSave | null {
+  const record: Person = { ...person };
+  const id = savePerson(record);
+  if (!id) return null;
+  if (isEditMode) return { back: true };
+  setSelectedPerson(id);
+  switch (getPersonType()) {
+    case 'first':
+    case 'second':
+      return { url: getStartPage() };
+    case 'main':
+      return { url: '/settings' };
+    default:
+      return { back: true };
+  }
+}

@@ -1,0 +1,74 @@
+import { format, isValid } from 'date-fns';
+import { enGB } from 'date-fns/locale';
+import type { Location } from '../../horoscope';
+import {
+  type Person, getCurrentLocation, getHideSideNotes, getHouseSystem, getMainPerson, getPerson, getShowBirthDetails,
+  setStartPage,
+} from '../../services/local-store';
+
+export interface HouseSystemOption {
+  label: string;
+  /** The house-system id stored and passed to the chart computation. */
+  value: string;
+}
+
+export const HOUSE_SYSTEMS: readonly HouseSystemOption[] = [
+  { label: 'Equal House (recommended)', value: 'equal-house' },
+  { label: 'Campanus', value: 'campanus' },
+  { label: 'Koch', value: 'koch' },
+  { label: 'Placidus', value: 'placidus' },
+  { label: 'Regiomontanus', value: 'regiomontanus' },
+  { label: 'Topocentric', value: 'topocentric' },
+  { label: 'Whole Sign', value: 'whole-sign' },
+];
+
+export interface BirthTexts {
+  /** As "10th August". */
+  formattedBirthDate: string;
+  /** As "Born 10th August 2023 at 2:05 pm local time." */
+  formattedBirthTime: string;
+}
+
+const NO_BIRTH_TEXTS: BirthTexts = { formattedBirthDate: '', formattedBirthTime: '' };
+
+/** The main user's birth texts; empty without a person or with a date or time that names no moment. */
+export function birthTexts(person: Pick<Person, 'date' | 'time'> | null | undefined): BirthTexts {
+  if (!person?.date) return NO_BIRTH_TEXTS;
+  const [year, month, day] = String(person.date).split('-').map(Number);
+  const [hours, minutes] = String(person.time ?? '').split(':').map(Number);
+  const moment = new Date(year, month - 1, day, hours, minutes, 0);
+  if (!isValid(moment)) return NO_BIRTH_TEXTS;
+  const at = (pattern: string) => format(moment, pattern, { locale: enGB });
+  return {
+    formattedBirthDate: at('do MMMM'),
+    formattedBirthTime: `Born ${at('do MMMM yyyy')} at ${at('h:mm aaa')} local time.`,
+  };
+}
+
+/** "Main user" row: the name, " - Born " and the birth day. */
+export function mainUserText(person: Person | null, texts: BirthTexts): string {
+  return `${person?.name ?? ''} - Born ${texts.formattedBirthDate}`;
+}
+
+export interface SettingsState extends BirthTexts {
+  person: Person | null;
+  location: Location;
+  showBirthDetails: boolean;
+  hideSideNotes: boolean;
+  houseSystem: string;
+}
+
+/** Everything the screen shows, read afresh from the store; the person selector is told to return here. */
+export function loadSettings(): SettingsState {
+  setStartPage('settings');
+  const location = getCurrentLocation();
+  const person = getPerson(getMainPerson());
+  return {
+    person,
+    location,
+    showBirthDetails: getShowBirthDetails(),
+    hideSideNotes: getHideSideNotes(),
+    houseSystem: getHouseSystem(),
+    ...birthTexts(person),
+  };
+}
