@@ -35,7 +35,10 @@ const spread = (rnd) => rnd() + rnd() + rnd() - 1.5;
 
 /** The Milky Way's centre line: a gentle diagonal from lower left to upper right. */
 function milkyWayAt(t) {
-  return { x: -80 + t * (WIDTH + 160), y: HEIGHT * 0.86 - t * HEIGHT * 0.9 + Math.sin(t * Math.PI) * 40 };
+  return {
+    x: -80 + t * (WIDTH + 160),
+    y: HEIGHT * 0.86 - t * HEIGHT * 0.9 + Math.sin(t * Math.PI) * 40,
+  };
 }
 
 function stars(rnd) {
@@ -43,12 +46,24 @@ function stars(rnd) {
   const colours = ['#ffffff', '#ffffff', '#ffffff', '#dfe7ff', '#cfdcff', '#fff1d6', '#ffe2c4'];
   // a thin sky-wide field
   for (let i = 0; i < 520; i++) {
-    out.push({ x: rnd() * WIDTH, y: rnd() * HEIGHT * 0.9, r: 0.35 + rnd() ** 3 * 1.3, o: 0.25 + rnd() * 0.6, c: colours[Math.floor(rnd() * colours.length)] });
+    out.push({
+      x: rnd() * WIDTH,
+      y: rnd() * HEIGHT * 0.9,
+      r: 0.35 + rnd() ** 3 * 1.3,
+      o: 0.25 + rnd() * 0.6,
+      c: colours[Math.floor(rnd() * colours.length)],
+    });
   }
   // crowded along the Milky Way
   for (let i = 0; i < 900; i++) {
     const p = milkyWayAt(rnd());
-    out.push({ x: p.x + spread(rnd) * 70, y: p.y + spread(rnd) * 90, r: 0.3 + rnd() ** 4 * 1.1, o: 0.2 + rnd() * 0.55, c: colours[Math.floor(rnd() * colours.length)] });
+    out.push({
+      x: p.x + spread(rnd) * 70,
+      y: p.y + spread(rnd) * 90,
+      r: 0.3 + rnd() ** 4 * 1.1,
+      o: 0.2 + rnd() * 0.55,
+      c: colours[Math.floor(rnd() * colours.length)],
+    });
   }
   return out;
 }
@@ -61,12 +76,16 @@ function milkyWay(rnd) {
     const rx = 90 + rnd() * 110;
     const ry = 40 + rnd() * 60;
     const hue = rnd() < 0.5 ? '#8f7cc8' : '#c9b8e8';
-    clouds.push(`<ellipse cx="${f(p.x + spread(rnd) * 40)}" cy="${f(p.y + spread(rnd) * 40)}" rx="${f(rx)}" ry="${f(ry)}" fill="${hue}" opacity="${f(0.05 + rnd() * 0.07)}" transform="rotate(-34 ${f(p.x)} ${f(p.y)})" />`);
+    clouds.push(
+      `<ellipse cx="${f(p.x + spread(rnd) * 40)}" cy="${f(p.y + spread(rnd) * 40)}" rx="${f(rx)}" ry="${f(ry)}" fill="${hue}" opacity="${f(0.05 + rnd() * 0.07)}" transform="rotate(-34 ${f(p.x)} ${f(p.y)})" />`,
+    );
   }
   // dark dust lanes
   for (let i = 0; i < 14; i++) {
     const p = milkyWayAt(0.15 + (i / 13) * 0.7);
-    clouds.push(`<ellipse cx="${f(p.x + spread(rnd) * 20)}" cy="${f(p.y + spread(rnd) * 20)}" rx="${f(50 + rnd() * 60)}" ry="${f(10 + rnd() * 14)}" fill="#0a0718" opacity="${f(0.25 + rnd() * 0.2)}" transform="rotate(-34 ${f(p.x)} ${f(p.y)})" />`);
+    clouds.push(
+      `<ellipse cx="${f(p.x + spread(rnd) * 20)}" cy="${f(p.y + spread(rnd) * 20)}" rx="${f(50 + rnd() * 60)}" ry="${f(10 + rnd() * 14)}" fill="#0a0718" opacity="${f(0.25 + rnd() * 0.2)}" transform="rotate(-34 ${f(p.x)} ${f(p.y)})" />`,
+    );
   }
   return `<g filter="url(#haze)">${clouds.join('')}</g>`;
 }
@@ -75,7 +94,10 @@ function milkyWay(rnd) {
 const ECLIPTIC = { cx: WIDTH / 2, cy: HEIGHT * 1.9, r: HEIGHT * 1.62 };
 
 function eclipticPoint(angle) {
-  return { x: ECLIPTIC.cx + ECLIPTIC.r * Math.sin(angle), y: ECLIPTIC.cy - ECLIPTIC.r * Math.cos(angle) };
+  return {
+    x: ECLIPTIC.cx + ECLIPTIC.r * Math.sin(angle),
+    y: ECLIPTIC.cy - ECLIPTIC.r * Math.cos(angle),
+  };
 }
 
 /** The twelve sign glyphs (letters a to l of the glyph font) spaced along the visible ecliptic. */
@@ -98,18 +120,49 @@ function signs() {
 
 /** Star figures: bright stars joined by faint lines (shapes after Leo, Scorpius and Taurus). */
 const FIGURES = [
-  [[130, 420], [172, 384], [222, 392], [242, 432], [210, 470], [290, 488], [380, 470], [412, 426], [290, 488]],
-  [[870, 372], [910, 398], [940, 432], [954, 470], [990, 500], [1040, 516], [1080, 504], [1090, 470]],
-  [[520, 48], [570, 78], [620, 88], [660, 58], [620, 88], [650, 126], [700, 140]],
+  [
+    [130, 420],
+    [172, 384],
+    [222, 392],
+    [242, 432],
+    [210, 470],
+    [290, 488],
+    [380, 470],
+    [412, 426],
+    [290, 488],
+  ],
+  [
+    [870, 372],
+    [910, 398],
+    [940, 432],
+    [954, 470],
+    [990, 500],
+    [1040, 516],
+    [1080, 504],
+    [1090, 470],
+  ],
+  [
+    [520, 48],
+    [570, 78],
+    [620, 88],
+    [660, 58],
+    [620, 88],
+    [650, 126],
+    [700, 140],
+  ],
 ];
 
 function figures() {
   const parts = [];
   for (const figure of FIGURES) {
     const d = figure.map(([x, y], i) => `${i ? 'L' : 'M'}${x} ${y}`).join('');
-    parts.push(`<path d="${d}" fill="none" stroke="#cbbcf2" stroke-opacity="0.35" stroke-width="1.2" />`);
+    parts.push(
+      `<path d="${d}" fill="none" stroke="#cbbcf2" stroke-opacity="0.35" stroke-width="1.2" />`,
+    );
     for (const [x, y] of figure) {
-      parts.push(`<circle cx="${x}" cy="${y}" r="11" fill="url(#glow)" /><circle cx="${x}" cy="${y}" r="2.2" fill="#ffffff" />`);
+      parts.push(
+        `<circle cx="${x}" cy="${y}" r="11" fill="url(#glow)" /><circle cx="${x}" cy="${y}" r="2.2" fill="#ffffff" />`,
+      );
     }
   }
   return parts.join('');
@@ -124,7 +177,10 @@ function hills() {
 export function pictureSvg() {
   const rnd = random(20230810);
   const starDots = stars(rnd)
-    .map((s) => `<circle cx="${f(s.x)}" cy="${f(s.y)}" r="${f(s.r)}" fill="${s.c}" opacity="${f(s.o)}" />`)
+    .map(
+      (s) =>
+        `<circle cx="${f(s.x)}" cy="${f(s.y)}" r="${f(s.r)}" fill="${s.c}" opacity="${f(s.o)}" />`,
+    )
     .join('');
   const left = eclipticPoint(-0.5);
   const right = eclipticPoint(0.5);
@@ -164,9 +220,16 @@ function chromiumPath() {
 async function renderJpeg(svg) {
   const font = readFileSync(join(root, 'src/assets/fonts/velmora-glyphs.woff2')).toString('base64');
   const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
   try {
-    const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
+    const page = await browser.newPage({
+      viewport: { width: WIDTH, height: HEIGHT },
+      deviceScaleFactor: 1,
+    });
     await page.setContent(
       `<!doctype html><style>@font-face { font-family: VelmoraGlyphs; src: url(data:font/woff2;base64,${font}) format('woff2'); }
 html, body { margin: 0; background: #000; }</style>${svg}`,
@@ -175,7 +238,11 @@ html, body { margin: 0; background: #000; }</style>${svg}`,
       await document.fonts.load('34px VelmoraGlyphs', 'abcdefghijkl');
       await document.fonts.ready;
     });
-    return await page.screenshot({ type: 'jpeg', quality: QUALITY, clip: { x: 0, y: 0, width: WIDTH, height: HEIGHT } });
+    return await page.screenshot({
+      type: 'jpeg',
+      quality: QUALITY,
+      clip: { x: 0, y: 0, width: WIDTH, height: HEIGHT },
+    });
   } finally {
     await browser.close();
   }

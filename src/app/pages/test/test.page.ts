@@ -1,14 +1,36 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import {
-  IonAccordion, IonAccordionGroup, IonButton, IonContent, IonHeader, IonItem, IonLabel, IonTitle, IonToolbar,
+  IonAccordion,
+  IonAccordionGroup,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonTitle,
+  IonToolbar,
 } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 import {
-  AutoCompleteComponent, ConfirmModalComponent, DateInputComponent, DatePickerComponent, DottedListComponent,
-  HelpPopoverComponent, InformationModalComponent, ListManagerComponent, MonthPickerComponent, MonthYearInputComponent,
-  NumberInputComponent, SearchInputComponent, SelectButtonComponent, TextInputComponent, TimeInputComponent,
-  TimePickerComponent, YearInputComponent,
+  AutoCompleteComponent,
+  ConfirmModalComponent,
+  DateInputComponent,
+  DatePickerComponent,
+  DottedListComponent,
+  HelpPopoverComponent,
+  InformationModalComponent,
+  ListManagerComponent,
+  MonthPickerComponent,
+  MonthYearInputComponent,
+  NumberInputComponent,
+  SearchInputComponent,
+  SelectButtonComponent,
+  SunMoonWidgetComponent,
+  TextInputComponent,
+  TimeInputComponent,
+  TimePickerComponent,
+  YearInputComponent,
 } from '../../controls';
 import type { Location } from '../../horoscope';
 import { REVIEW } from '../../platform/review';
@@ -21,11 +43,34 @@ import { dotListSamples, monthChosenText, searchText } from './test.rules';
 @Component({
   selector: 'app-test',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonContent, IonAccordionGroup, IonAccordion, IonItem, IonLabel, IonButton,
-    AutoCompleteComponent, DottedListComponent, ListManagerComponent, SelectButtonComponent, TextInputComponent,
-    NumberInputComponent, DateInputComponent, TimeInputComponent, SearchInputComponent, YearInputComponent,
-    MonthYearInputComponent, HelpPopoverComponent, MonthPickerComponent, ConfirmModalComponent, DatePickerComponent,
-    TimePickerComponent, InformationModalComponent, RateAppModalComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonAccordionGroup,
+    IonAccordion,
+    IonItem,
+    IonLabel,
+    IonButton,
+    SunMoonWidgetComponent,
+    AutoCompleteComponent,
+    DottedListComponent,
+    ListManagerComponent,
+    SelectButtonComponent,
+    TextInputComponent,
+    NumberInputComponent,
+    DateInputComponent,
+    TimeInputComponent,
+    SearchInputComponent,
+    YearInputComponent,
+    MonthYearInputComponent,
+    HelpPopoverComponent,
+    MonthPickerComponent,
+    ConfirmModalComponent,
+    DatePickerComponent,
+    TimePickerComponent,
+    InformationModalComponent,
+    RateAppModalComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './test.page.html',
@@ -43,7 +88,9 @@ export class TestPage {
   /** Texts typed into the auto-complete; each new one cancels the search before it. */
   private readonly searchTexts = new Subject<string>();
   /** The results of the place searches, the latest text's last. */
-  readonly places$ = placeSuggestions(this.searchTexts, inject(PlacesService), (error) => this.errors.handleError(error));
+  readonly places$ = placeSuggestions(this.searchTexts, inject(PlacesService), (error) =>
+    this.errors.handleError(error),
+  );
   protected readonly places = toSignal(this.places$, { initialValue: [] as Location[] });
 
   getPlaces(text: string): void {
