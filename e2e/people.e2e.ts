@@ -183,18 +183,20 @@ describe('people, when the store refuses', () => {
 });
 
 describe('people, with damaged stored data', () => {
-  it('a stored person without a place opens for editing with the default place, and saves with it chosen again', async () => {
+  it('a stored record without a place is left out of the list and not opened, and stays stored', async () => {
+    expectConsoleError(/^Get Item c0000000-0000-4000-8000-00000000000c error: not a person$/);
     const id = 'c0000000-0000-4000-8000-00000000000c';
     const page = await openApp('/');
     await seedStore(page, {
       [id]: { type: 'PERSON', value: { id, name: 'Cy', date: '2000-01-01', time: '12:00', location: null } },
       SKIP_SETUP: { type: 'SETTINGS', value: true },
     });
+    await page.goto(appUrl('/manage-people'));
+    await topScreen(page).locator('app-list-manager .empty').waitFor();
     await page.goto(appUrl(`/add-edit-person/${id}`));
     await waitForPath(page, `/add-edit-person/${id}`);
-    await expect(topScreen(page).locator('[id="location-modal"] .value').textContent()).resolves.toBe('London, England, United Kingdom');
-    await fillPersonForm(page, { place: { text: 'Oslo', suggestion: 'Oslo, Norway' } });
-    await okButton(page).click();
-    await expect.poll(async () => (await storedPeople(page))[0]?.location?.['name']).toBe('Oslo, Norway');
+    await expect(topScreen(page).locator('p.missing').textContent()).resolves.toBe('This person could not be found.');
+    await expect.poll(() => isDisabled(page)).toBe(true);
+    expect((await readStore(page))[id]?.value).toMatchObject({ name: 'Cy', location: null });
   });
 });
