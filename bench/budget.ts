@@ -4,17 +4,26 @@ const results: string[] = [];
 
 /**
  * A benchmark with a time budget: vitest's own table, plus one line with the median of the timed
- * runs against the target. A median over the target fails the benchmark run.
+ * runs against the target. A median over the target fails the benchmark run. An async function is
+ * timed until its promise settles.
  */
 export function budget(name: string, targetMs: number | null, fn: () => unknown, options: { time?: number } = {}): void {
   let samples: number[] = [];
+  const run =
+    fn.constructor.name === 'AsyncFunction'
+      ? async () => {
+          const start = performance.now();
+          await fn();
+          samples.push(performance.now() - start);
+        }
+      : () => {
+          const start = performance.now();
+          fn();
+          samples.push(performance.now() - start);
+        };
   bench(
     name,
-    () => {
-      const start = performance.now();
-      fn();
-      samples.push(performance.now() - start);
-    },
+    run,
     {
       time: options.time ?? 400,
       warmupTime: 100,

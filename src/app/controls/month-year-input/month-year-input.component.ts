@@ -24,7 +24,7 @@ import { getMonthName } from './month-name';
   styles: `
     :host { display: block; }
     .row {
-      display: flex; align-items: flex-end; gap: 12px;
+      display: flex; flex-wrap: wrap; align-items: flex-end; gap: 12px;
       border-bottom: 1px solid var(--ion-color-primary, #3880ff);
     }
     .month { display: flex; flex-direction: column; align-items: flex-start; padding-bottom: 4px; }

@@ -1,23 +1,122 @@
-import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonAccordion, IonAccordionGroup, IonContent, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowUndoOutline } from 'ionicons/icons';
+import { ReportParagraphsComponent } from '../../controls';
 import { AdMobService } from '../../services/admob.service';
+import { BuildGenerations, type BuildWriter } from '../../services/build-generation';
+import { CONTENT_STORE } from '../../services/content-store';
+import {
+  getFirstPerson,
+  getHideSideNotes,
+  getHouseSystem,
+  getPerson,
+  getShowBirthDetails,
+} from '../../services/local-store';
 import { applyRateAppResult, runPageRule } from '../../services/page-rule';
 import { RateAppModalComponent } from '../../services/rate-app-modal/rate-app-modal.component';
 import type { RateAppResult } from '../../services/rate-app-result';
 import { HeaderComponent } from '../../shell/header.component';
+import { Recreation } from '../../shell/recreate';
+import { onScreenNavigation } from '../../shell/refresh';
+import { AstroChartWheelComponent } from '../../wheel/astro-chart-wheel.component';
+import {
+  getPersonalityReport,
+  houseSystemName,
+  initialPersonalityState,
+  type PersonalityReportState,
+  type SectionsBuild,
+} from './personality-report.rules';
+import { ZodiacSignCardComponent } from './zodiac-sign-card.component';
 
+/** The Birth Chart report of the first chart person. */
 @Component({
   selector: 'app-personality-report',
-  imports: [HeaderComponent, IonContent, RateAppModalComponent],
-  template: `
-    <app-header title="Profile Report" backTo="/create-personality-chart"></app-header>
-    <ion-content class="ion-padding"></ion-content>
-    <app-rate-app-modal [isOpen]="requestRatings" (closed)="onAppRateClosed($event)"></app-rate-app-modal>
-  `,
+  imports: [
+    HeaderComponent,
+    IonContent,
+    IonIcon,
+    IonAccordionGroup,
+    IonAccordion,
+    IonItem,
+    IonLabel,
+    RateAppModalComponent,
+    ReportParagraphsComponent,
+    ZodiacSignCardComponent,
+    AstroChartWheelComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './personality-report.page.html',
+  styleUrls: ['./report-layout.scss', './personality-report.page.scss'],
 })
 export class PersonalityReportPage {
+  private readonly router = inject(Router);
+  private readonly content = inject(CONTENT_STORE);
+
   /** Once per creation: the rating prompt, or now and then an interstitial. */
-  requestRatings = runPageRule(inject(AdMobService));
+  readonly requestRatings = runPageRule(inject(AdMobService));
+
+  readonly state = signal<PersonalityReportState>(initialPersonalityState());
+  private readonly recreation = new Recreation();
+  /** The chart wheel exists while true. */
+  readonly isVisible$ = this.recreation.shown;
+
+  readonly name = computed(() => this.state().name);
+  readonly birthTime = computed(() => this.state().birthTime);
+  readonly birthLocation = computed(() => this.state().birthLocation);
+  readonly showBirthDetails = computed(() => this.state().showBirthDetails);
+  readonly hideSideNotes = computed(() => this.state().hideSideNotes);
+  readonly chart = computed(() => this.state().chart);
+  readonly sunSign = computed(() => this.state().sunSign);
+  readonly report = computed(() => this.state().report);
+  /** The house system the cusps follow, by name ("Equal", "Whole Sign"). */
+  readonly system = computed(() => houseSystemName(this.state().chart?.houseSystem ?? this.state().houseSystem));
+
+  private readonly builds = new BuildGenerations(
+    () => this.state(),
+    (state) => this.state.set(state),
+  );
+
+  constructor() {
+    addIcons({ arrowUndoOutline });
+    onScreenNavigation('personality-report', () => void this.refresh());
+  }
+
+  /** A rebuild on arrival, then a fresh wheel over the new chart. */
+  async refresh(): Promise<void> {
+    const build = this.builds.start();
+    await this.getData(build);
+    if (build.isCurrent()) this.reloadChart();
+  }
+
+  /** Reads the settings and the first person, builds the chart, then fetches the texts. */
+  getData(out: BuildWriter<PersonalityReportState> = this.builds.start()): Promise<SectionsBuild> {
+    return getPersonalityReport(
+      {
+        houseSystem: getHouseSystem(),
+        showBirthDetails: getShowBirthDetails(),
+        hideSideNotes: getHideSideNotes(),
+        person: getPerson(getFirstPerson()),
+      },
+      this.content,
+      out,
+    );
+  }
+
+  /** Destroys the wheel and creates it anew 1 ms later, over the current chart. */
+  reloadChart(): void {
+    this.recreation.recreate();
+  }
+
+  startAgain(): void {
+    void this.router.navigateByUrl('/create-personality-chart');
+  }
+
+  editFirstPerson(): void {
+    const id = getFirstPerson();
+    if (id) void this.router.navigate(['/add-edit-person', id]);
+  }
 
   onAppRateClosed(result: RateAppResult): void {
     applyRateAppResult(result);

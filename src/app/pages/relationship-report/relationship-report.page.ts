@@ -1,25 +1,158 @@
-import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  type AccordionGroupCustomEvent,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowUndoOutline } from 'ionicons/icons';
+import { InformationModalComponent, ReportParagraphsComponent, type ShownParagraph } from '../../controls';
+import { DottedListComponent, type DottedListItem } from '../../controls/dotted-list/dotted-list.component';
+import type { NatalChart } from '../../horoscope';
 import { AdMobService } from '../../services/admob.service';
+import { BuildGenerations, type BuildWriter } from '../../services/build-generation';
+import { CONTENT_STORE } from '../../services/content-store';
+import { getFirstPerson, getHouseSystem, getPerson, getSecondPerson } from '../../services/local-store';
 import { applyRateAppResult, runPageRule } from '../../services/page-rule';
 import { RateAppModalComponent } from '../../services/rate-app-modal/rate-app-modal.component';
 import type { RateAppResult } from '../../services/rate-app-result';
 import { HeaderComponent } from '../../shell/header.component';
+import { Recreation } from '../../shell/recreate';
+import { onScreenNavigation } from '../../shell/refresh';
+import { houseSystemName } from '../personality-report/personality-report.rules';
+import { AreaScoresComponent } from './area-scores.component';
+import { CompatibilityGaugeComponent } from './compatibility-gauge.component';
+import { RadarChartComponent } from './radar-chart.component';
+import {
+  areaParagraphs,
+  generalParagraphs,
+  getRelationshipReport,
+  housePlacementText,
+  initialRelationshipState,
+  interAspectText,
+  radarImportance,
+  type RelationshipReportState,
+} from './relationship-report.rules';
 
+const SCORES = 'scores';
+
+const planetRows = (chart: NatalChart | undefined): DottedListItem[] =>
+  (chart?.bodies ?? []).map((body) => ({ name: body.name, value: body.formattedSign }));
+
+/** The Relationship report of the first and the second chart person. */
 @Component({
   selector: 'app-relationship-report',
-  imports: [HeaderComponent, IonContent, RateAppModalComponent],
-  template: `
-    <app-header title="Relationship Report" backTo="/create-relationship-chart"></app-header>
-    <ion-content class="ion-padding"></ion-content>
-    <app-rate-app-modal [isOpen]="requestRatings" (closed)="onAppRateClosed($event)"></app-rate-app-modal>
-  `,
+  imports: [
+    HeaderComponent,
+    IonContent,
+    IonIcon,
+    IonAccordionGroup,
+    IonAccordion,
+    IonItem,
+    IonLabel,
+    RateAppModalComponent,
+    InformationModalComponent,
+    ReportParagraphsComponent,
+    DottedListComponent,
+    CompatibilityGaugeComponent,
+    AreaScoresComponent,
+    RadarChartComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './relationship-report.page.html',
+  styleUrls: ['../personality-report/report-layout.scss', './relationship-report.page.scss'],
 })
 export class RelationshipReportPage {
+  private readonly router = inject(Router);
+  private readonly content = inject(CONTENT_STORE);
+
   /** Once per creation: the rating prompt, or now and then an interstitial. */
-  requestRatings = runPageRule(inject(AdMobService));
+  readonly requestRatings = runPageRule(inject(AdMobService));
+
+  readonly state = signal<RelationshipReportState>(initialRelationshipState());
+  private readonly recreation = new Recreation();
+  /** The area-score list and the radar chart exist while true. */
+  readonly isVisible$ = this.recreation.shown;
+  readonly isScoresModalOpen = signal(false);
+  /** The accordions open when the screen opens. */
+  readonly openAccordions = [SCORES];
+
+  readonly firstPersonName = computed(() => this.state().firstPersonName);
+  readonly secondPersonName = computed(() => this.state().secondPersonName);
+  readonly scores = computed(() => this.state().scores);
+  readonly strengths = computed(() => this.state().strengths);
+  readonly importance = computed(() => radarImportance(this.strengths()));
+  readonly scoreTotal = computed(() => this.state().general.scoreTotal);
+  readonly system = computed(() => houseSystemName(this.state().houseSystem));
+  readonly generalParas = computed<ShownParagraph[]>(() => generalParagraphs(this.state().general.paras));
+  readonly areas = computed(() =>
+    this.state().areas.map((area) => ({ title: area.area, paras: areaParagraphs(area) })),
+  );
+  readonly finalWords = computed(() => this.state().finalWords);
+  readonly aspectLines = computed(() => (this.state().aspects ?? []).map(interAspectText));
+  readonly houseLines = computed(() => this.state().houses.map(housePlacementText));
+  readonly firstPlanets = computed(() => planetRows(this.state().fChart));
+  readonly secondPlanets = computed(() => planetRows(this.state().sChart));
+
+  private readonly builds = new BuildGenerations(
+    () => this.state(),
+    (state) => this.state.set(state),
+  );
+
+  constructor() {
+    addIcons({ arrowUndoOutline });
+    // the scores are in place before the build first waits, so the re-created widgets show them
+    onScreenNavigation('relationship-report', () => {
+      void this.getData();
+      this.reloadChart();
+    });
+  }
+
+  /** Reads both people and builds everything; the texts fill in as they arrive. */
+  getData(out: BuildWriter<RelationshipReportState> = this.builds.start()): Promise<void> {
+    return getRelationshipReport(
+      { houseSystem: getHouseSystem(), first: getPerson(getFirstPerson()), second: getPerson(getSecondPerson()) },
+      this.content,
+      out,
+    );
+  }
+
+  /** Destroys the area-score list and the radar chart and creates them anew 1 ms later. */
+  reloadChart(): void {
+    this.recreation.recreate();
+  }
+
+  accordionGroupChange(event: AccordionGroupCustomEvent): void {
+    const open = event.detail.value;
+    if ((Array.isArray(open) ? open : [open]).includes(SCORES)) this.reloadChart();
+  }
+
+  showRadarHelp(): void {
+    this.isScoresModalOpen.set(true);
+  }
+
+  startAgain(): void {
+    void this.router.navigateByUrl('/create-relationship-chart');
+  }
+
+  editFirstPerson(): void {
+    this.edit(getFirstPerson());
+  }
+
+  editSecondPerson(): void {
+    this.edit(getSecondPerson());
+  }
 
   onAppRateClosed(result: RateAppResult): void {
     applyRateAppResult(result);
+  }
+
+  private edit(id: string | null): void {
+    if (id) void this.router.navigate(['/add-edit-person', id]);
   }
 }

@@ -1,0 +1,329 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  fillPersonForm, listLabels, openApp, outputDir, readStore, settled, storedPeople, topScreen, waitForPath, type PersonEntry,
+} from './support';
+
+// The people of the reports, added through the person form; their Sun signs are plain from the
+// dates (Leo, Pisces).
+const ann: PersonEntry = { name: 'Ann Smith', date: '1990-08-10', time: '15:05', place: { text: 'London', suggestion: 'London, England, United Kingdom' } };
+const bob: PersonEntry = { name: 'Bob Jones', date: '1988-03-02', time: '07:40', place: { text: 'Paris', suggestion: 'Paris, France' } };
+
+const text = async (locator: Locator) => ((await locator.textContent()) ?? '').replace(/\s+/g, ' ').trim();
+const texts = async (locator: Locator) => (await locator.allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
+const isDisabled = (button: Locator) => button.evaluate((el) => (el as HTMLButtonElement).disabled);
+
+/** On a create-chart screen: the slot's box, the selector, "New", the form, "OK"; back on the screen. */
+async function addPersonToSlot(page: Page, slot: string, person: PersonEntry): Promise<void> {
+  const screen = new URL(page.url()).pathname;
+  await topScreen(page).locator(`app-select-button.${slot} .box`).click();
+  await waitForPath(page, '/person-selector');
+  await topScreen(page).locator('app-list-manager ion-button.new').click();
+  await waitForPath(page, '/add-edit-person');
+  await fillPersonForm(page, person);
+  await topScreen(page).locator('ion-button.ok').click();
+  await waitForPath(page, screen);
+}
+
+/** From the home screen's menu. */
+async function openFromHome(page: Page, entry: string, path: string): Promise<void> {
+  await topScreen(page).locator('app-header .header-home').click();
+  await waitForPath(page, '/home');
+  await topScreen(page).locator('.menu-entry', { hasText: entry }).click();
+  await waitForPath(page, path);
+}
+
+/** Opens every accordion of the top screen that the selector names, in order. */
+async function openAccordions(page: Page, selector: string): Promise<void> {
+  const accordions = topScreen(page).locator(selector);
+  for (let i = 0; i < (await accordions.count()); i++) {
+    const accordion = accordions.nth(i);
+    if (!(await accordion.evaluate((el) => el.classList.contains('accordion-expanded')))) {
+      await accordion.locator(':scope > ion-item[slot="header"]').click();
+    }
+    await expect.poll(() => accordion.evaluate((el) => el.classList.contains('accordion-expanded'))).toBe(true);
+  }
+}
+
+/** A screenshot of the whole scrolled report, the viewport grown to its height. */
+async function screenshotWhole(page: Page, name: string): Promise<void> {
+  const height = await topScreen(page).locator('ion-content').evaluate(
+    (el) => (el.shadowRoot?.querySelector('.inner-scroll') as HTMLElement).scrollHeight,
+  );
+  const width = page.viewportSize()?.width ?? 375;
+  await page.setViewportSize({ width, height: height + 60 });
+  await settled(page);
+  await page.screenshot({ path: `${outputDir()}/${name}` });
+  await page.setViewportSize({ width, height: 812 });
+}
+
+/** No element of the screen reaches past its right edge. */
+async function expectNoHorizontalScroll(page: Page): Promise<void> {
+  const overflow = await topScreen(page).locator('ion-content').evaluate((el) => {
+    const scroll = el.shadowRoot?.querySelector('.inner-scroll') as HTMLElement;
+    return scroll.scrollWidth - scroll.clientWidth;
+  });
+  expect(overflow).toBe(0);
+}
+
+async function creations(page: Page): Promise<[unknown, unknown]> {
+  const store = await readStore(page);
+  return [store['REQUEST_RATINGS_COUNT']?.value, store['AD_PAGES_COUNT']?.value];
+}
+
+const SECTION_TITLES = [
+  'Your character and personality',
+  'Your emotional nature',
+  'Thinking and communication',
+  'Love and values',
+  'How you pursue your goals',
+  'Outlook and vocation',
+  'Departments of life',
+  'Final words',
+  'Technical information',
+];
+const AREAS = ['Personality', 'Emotions', 'Thinking', 'Love & Values', 'Actions', 'Growth', 'Responsibility'];
+const AREA_GLYPHS = ['\uf007', '\uf0f4', '\uf086', '\uf79f', '\uf84a', '\uf06c', '\uf0d1'];
+const AREA_PLANETS = ['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn'];
+
+describe('Birth Chart', () => {
+  it('a person added through the selector → "Get Chart" → the whole report; the name, "Start again" and the settings', async () => {
+    const page = await openApp('/create-personality-chart', { width: 375, height: 812 });
+    const create = topScreen(page);
+    await expect(text(create.locator('app-select-button .value'))).resolves.toBe('[Not chosen]');
+    await expect(text(create.locator('app-select-button .help'))).resolves.toBe('Tap to choose a person');
+    await expect(isDisabled(create.locator('ion-button.create-button'))).resolves.toBe(true);
+
+    await addPersonToSlot(page, 'first-person', ann);
+    await expect.poll(() => text(topScreen(page).locator('app-select-button .value'))).toBe('Ann Smith');
+    await expect(text(topScreen(page).locator('app-select-button .help'))).resolves.toBe('Tap to change a person');
+    await expect(isDisabled(topScreen(page).locator('ion-button.create-button'))).resolves.toBe(false);
+    const [stored] = await storedPeople(page);
+    let store = await readStore(page);
+    expect([store['START_PAGE']?.value, store['PERSON_TYPE']?.value, store['FIRST_PERSON']?.value]).toEqual(['create-personality-chart', 'first', stored.id]);
+
+    await topScreen(page).locator('ion-button.create-button').click();
+    await waitForPath(page, '/personality-report');
+    const report = topScreen(page);
+    await expect.poll(() => report.locator('.report-section').count()).toBe(6);
+    await expect(text(report.locator('app-header ion-title'))).resolves.toBe('Profile Report');
+    await expect(text(report.locator('.report-title'))).resolves.toBe('Birth Chart Report');
+    await expect(text(report.locator('.first-person'))).resolves.toBe('Ann Smith');
+    // birth details are off until the settings say otherwise
+    expect(await report.locator('.born').count()).toBe(0);
+    await expect(text(report.locator('app-zodiac-sign-card .sign-name'))).resolves.toBe('Leo');
+    await expect(text(report.locator('app-zodiac-sign-card .sign-dates'))).resolves.toBe('July 23 - August 22');
+    await expect(text(report.locator('app-zodiac-sign-card .sign-ruler'))).resolves.toBe('Sun');
+    await expect(texts(report.locator('.accordion-title'))).resolves.toEqual(SECTION_TITLES);
+
+    await openAccordions(page, 'ion-accordion');
+    // every section has its texts; the first opens with the Sun in Leo
+    for (let i = 0; i < 6; i++) {
+      const body = report.locator('.report-section').nth(i).locator('app-report-paragraphs').first();
+      expect(await body.locator('.para-p').count()).toBeGreaterThanOrEqual(3);
+    }
+    await expect(text(report.locator('.report-section').first().locator('.para-h1').first())).resolves.toMatch(/Leo/);
+    expect(await report.locator('.side-note').count()).toBe(3);
+    await expect(text(report.locator('.report-section').nth(4).locator('.side-note .para-h1'))).resolves.toBe(
+      'The Moon, Mercury, Venus and Mars in astrology',
+    );
+
+    const departments = await texts(report.locator('.departments li'));
+    expect(departments.length).toBeGreaterThan(0);
+    for (const department of departments) expect(department).toMatch(/\(\d+(st|nd|rd|th) house\)\.$/);
+    // each department's heading opens its house's texts, once
+    const houseHeadings = await texts(report.locator('.report-departments .para-h1'));
+    expect(houseHeadings.map((h) => `${h}.`)).toEqual(departments);
+    await expect(text(report.locator('.report-departments .end-of-report'))).resolves.toBe('~~ End of report ~~');
+    expect(await report.locator('.report-notes .para').count()).toBeGreaterThan(0);
+
+    // the wheel: drawn once, with its house-system caption and the key list
+    const wheel = report.locator('app-astro-chart-wheel');
+    await wheel.locator('#paper svg').waitFor();
+    await expect(text(wheel.locator('.caption'))).resolves.toBe('Equal House System');
+    expect(await wheel.locator('#paper svg').count()).toBe(1);
+    expect(await wheel.locator('app-dotted-list .row').count()).toBe(14);
+    const aspects = await texts(report.locator('.aspects li'));
+    expect(aspects.length).toBeGreaterThan(5);
+    for (const line of aspects) expect(line).toMatch(/^[A-Z][a-zA-Z ]+ (conjunct|sextile|square|trine|opposition) [A-Z][a-zA-Z ]+ \(\d\)$/);
+    await expect(text(report.locator('.technical .footnote'))).resolves.toBe('* Numbers in brackets are the aspect orbs.');
+
+    await expectNoHorizontalScroll(page);
+    await screenshotWhole(page, 'birth-chart-report-375.png');
+    // the rating-or-ad rule ran once for this creation
+    await expect(creations(page)).resolves.toEqual([1, 1]);
+
+    // the name opens the editor; coming back rebuilds and draws a fresh wheel, without the rule
+    await report.locator('.first-person').click();
+    await waitForPath(page, `/add-edit-person/${stored.id}`);
+    await expect(text(topScreen(page).locator('app-header ion-title'))).resolves.toBe('Edit Person');
+    await topScreen(page).locator('app-header .header-back').click();
+    await waitForPath(page, '/personality-report');
+    await topScreen(page).locator('app-astro-chart-wheel #paper svg').waitFor();
+    expect(await topScreen(page).locator('app-astro-chart-wheel #paper svg').count()).toBe(1);
+    await expect(creations(page)).resolves.toEqual([1, 1]);
+
+    await topScreen(page).locator('.start-again').click();
+    await waitForPath(page, '/create-personality-chart');
+
+    // the settings: birth details on, side notes off; a new report shows both
+    await openFromHome(page, 'Settings', '/settings');
+    await topScreen(page).locator('ion-toggle[aria-label="Show birth details"]').click();
+    await topScreen(page).locator('ion-toggle[aria-label="Hide side notes"]').click();
+    await expect.poll(async () => [(await readStore(page))['SHOW_BIRTH_DETAILS']?.value, (await readStore(page))['HIDE_SIDE_NOTES']?.value]).toEqual([true, true]);
+    await openFromHome(page, 'Birth Chart', '/create-personality-chart');
+    await expect.poll(() => text(topScreen(page).locator('app-select-button .value'))).toBe('Ann Smith');
+    await topScreen(page).locator('ion-button.create-button').click();
+    await waitForPath(page, '/personality-report');
+    const again = topScreen(page);
+    await expect.poll(() => again.locator('.report-section').count()).toBe(6);
+    await expect(texts(again.locator('.born'))).resolves.toEqual([
+      'Born: 10th August 1990 at 3:05 pm.',
+      'Born in London, England, United Kingdom.',
+    ]);
+    await openAccordions(page, '.report-section');
+    expect(await again.locator('.side-note').count()).toBe(0);
+    await expect(creations(page)).resolves.toEqual([2, 2]);
+  }, 90_000);
+});
+
+describe('Relationship report', () => {
+  it('two people added through the selector → "Get Report" → gauge, bars, radar, every area with its score, technical lists', async () => {
+    const page = await openApp('/create-relationship-chart', { width: 375, height: 812 });
+    const create = topScreen(page);
+    await expect(texts(create.locator('app-select-button .value'))).resolves.toEqual(['[Not chosen]', '[Not chosen]']);
+    await expect(texts(create.locator('app-select-button .help'))).resolves.toEqual(['Tap to choose 1st person', 'Tap to choose 2nd person']);
+    await expect(text(create.locator('.accuracy-note'))).resolves.toBe(
+      'Relationship astrology reports require accurate birth dates, birth times and birth locations. The more accurate these are, the better the analysis will be.',
+    );
+    await expect(isDisabled(create.locator('ion-button.create-button'))).resolves.toBe(true);
+
+    await addPersonToSlot(page, 'first-person', ann);
+    await expect.poll(() => texts(topScreen(page).locator('app-select-button .value'))).toEqual(['Ann Smith', '[Not chosen]']);
+    await expect(isDisabled(topScreen(page).locator('ion-button.create-button'))).resolves.toBe(true);
+    await addPersonToSlot(page, 'second-person', bob);
+    await expect.poll(() => texts(topScreen(page).locator('app-select-button .value'))).toEqual(['Ann Smith', 'Bob Jones']);
+    await expect(texts(topScreen(page).locator('app-select-button .help'))).resolves.toEqual(['Tap to change 1st person', 'Tap to change 2nd person']);
+    const store = await readStore(page);
+    expect([store['START_PAGE']?.value, store['PERSON_TYPE']?.value]).toEqual(['/create-relationship-chart', 'second']);
+
+    await topScreen(page).locator('ion-button.create-button').click();
+    await waitForPath(page, '/relationship-report');
+    const report = topScreen(page);
+    await expect(texts(report.locator('.couple .person-link'))).resolves.toEqual(['Ann Smith', 'Bob Jones']);
+    // every area has its texts (the last closes the report), then the final words
+    await expect.poll(() => report.locator('.report-area .end-of-report').count()).toBe(1);
+    await expect.poll(() => report.locator('.report-final .para').count()).toBeGreaterThan(0);
+
+    await expect(texts(report.locator('app-area-scores .area-name'))).resolves.toEqual(AREAS);
+    expect(await report.locator('app-area-scores app-indicator-bar').count()).toBe(7);
+    const scores = (await texts(report.locator('app-area-scores .area-score'))).map((t) => Number(/^(\d+)%$/.exec(t)?.[1]));
+    expect(scores.every((score) => score >= 0 && score <= 100)).toBe(true);
+    // the gauge moves to the mean of the seven area scores
+    const overall = Math.round(scores.reduce((sum, score) => sum + score, 0) / 7);
+    await expect.poll(() => text(report.locator('.compat-value-text'))).toBe(`${overall}%`);
+    const band = overall < 30 ? 'Very Challenging' : overall < 50 ? 'Challenging' : overall < 70 ? 'Good' : 'Very Good';
+    await expect(text(report.locator('.compat-gauge-description'))).resolves.toBe(band);
+    await expect(text(report.locator('.compat-gauge-title'))).resolves.toBe('Overall Compatibility');
+
+    // the radar chart, drawn by the charting kit, glyph and name on a screen wider than 360 px
+    await report.locator('app-radar-chart .apexcharts-xaxis-label').first().waitFor();
+    await expect(texts(report.locator('app-radar-chart .apexcharts-xaxis-label'))).resolves.toEqual(AREAS.map((n, i) => `${AREA_GLYPHS[i]} ${n}`));
+    await expect(text(report.locator('.radar-caption'))).resolves.toBe('Scores and Importance');
+
+    // its help
+    await report.locator('.radar-help').click();
+    const help = page.locator('ion-modal.app-information-modal:not(.overlay-hidden)');
+    await help.locator('.radar-help-text').waitFor();
+    await expect(text(help.locator('app-modal-header'))).resolves.toContain('Scores and their importance');
+    const helpParagraphs = await texts(help.locator('.radar-help-text p'));
+    expect(helpParagraphs).toHaveLength(4);
+    expect(helpParagraphs[0]).toBe(
+      'In relationships, some areas may be more important than others to the people concerned. This is indicated by an "importance" scores shown in this chart.',
+    );
+    expect(helpParagraphs[3]).toBe('In general, the best relationships are where both area scores and importance scores are high in most areas.');
+    await help.locator('.app-dialog-ok').click();
+    await help.waitFor({ state: 'detached' });
+
+    // opening or closing an accordion while the scores are open re-creates the bars and the radar
+    const radar = report.locator('app-radar-chart');
+    const markRadar = () => radar.evaluate((el) => ((el as HTMLElement).dataset['seen'] = 'yes'));
+    const sameRadar = () => radar.evaluate((el) => (el as HTMLElement).dataset['seen'] === 'yes');
+    const expanded = (selector: string) => report.locator(selector).evaluate((el) => el.classList.contains('accordion-expanded'));
+    await markRadar();
+    await report.locator('.report-general > ion-item').click();
+    await expect.poll(() => expanded('.report-general')).toBe(true);
+    await expect.poll(sameRadar).toBe(false);
+    await report.locator('app-radar-chart .apexcharts-xaxis-label').first().waitFor();
+    await report.locator('.report-scores > ion-item').click();
+    await expect.poll(() => expanded('.report-scores')).toBe(false);
+    await markRadar();
+    await report.locator('.report-general > ion-item').click();
+    await expect.poll(() => expanded('.report-general')).toBe(false);
+    await expect(sameRadar()).resolves.toBe(true);
+
+    await openAccordions(page, 'ion-accordion');
+    await expect.poll(sameRadar).toBe(false);
+    const technical = report.locator('.report-technical');
+    const interAspects = await texts(technical.locator('.inter-aspects li'));
+    expect(interAspects.length).toBeGreaterThan(0);
+    for (const line of interAspects) {
+      expect(line).toMatch(/^(Ann Smith|Bob Jones) [A-Z][a-zA-Z ]+ (Conjunct|Sextile|Square|Trine|Opposition) (Ann Smith|Bob Jones) [A-Z][a-zA-Z ]+ \(\d\)$/);
+    }
+    await expect(text(report.locator('.report-general .para').first())).resolves.toMatch(/^Overall: \S/);
+    for (const [i, title] of AREAS.entries()) {
+      const area = report.locator('.report-area').nth(i);
+      await expect(text(area.locator('.accordion-title'))).resolves.toBe(title);
+      const paragraphs = await texts(area.locator('.para'));
+      expect(paragraphs[2]).toMatch(new RegExp(`^Your ${title.toLowerCase()} score is ${scores[i]}%\\. This [a-z]`));
+      // an area without inter-aspects has no emphasis to tell
+      const last = paragraphs[paragraphs.length - 1];
+      if (last.includes('In terms of emphasis')) {
+        expect(last).toMatch(/\. In terms of emphasis, this area of compatibility will be (very|moderately|only slightly) apparent in your relationship\.$/);
+      } else {
+        expect(interAspects.filter((line) => line.includes(` ${AREA_PLANETS[i]} `))).toEqual([]);
+      }
+    }
+
+    await expect(texts(technical.locator('.list-heading'))).resolves.toEqual([
+      'Inter-Aspects*',
+      'House Placements (Equal House System)',
+      'Planet Positions',
+    ]);
+    const placements = await texts(technical.locator('.house-placements li'));
+    expect(placements).toHaveLength(26);
+    expect(placements.some((line) => line.includes('Ascendant'))).toBe(false);
+    expect(placements[0]).toMatch(/^Ann Smith's Sun is in Bob Jones's \d+(st|nd|rd|th) house$/);
+    expect(placements[13]).toMatch(/^Bob Jones's Sun is in Ann Smith's \d+(st|nd|rd|th) house$/);
+    await expect(texts(technical.locator('.planets-owner'))).resolves.toEqual(["Ann Smith's planets", "Bob Jones's planets"]);
+    await expect(texts(technical.locator('.first-planets .row').first().locator('.text'))).resolves.toEqual(['Sun', expect.stringMatching(/^Leo \d+° \d+'$/)]);
+    await expect(texts(technical.locator('.second-planets .row').first().locator('.text'))).resolves.toEqual(['Sun', expect.stringMatching(/^Pisces \d+° \d+'$/)]);
+    expect(await technical.locator('.first-planets .row').count()).toBe(14);
+    expect(await technical.locator('.second-planets .row').count()).toBe(14);
+
+    await expectNoHorizontalScroll(page);
+    await screenshotWhole(page, 'relationship-report-375.png');
+    await page.setViewportSize({ width: 360, height: 812 });
+    await expectNoHorizontalScroll(page);
+    await page.setViewportSize({ width: 375, height: 812 });
+
+    // the second name opens the editor; coming back does not run the rule again
+    await expect(creations(page)).resolves.toEqual([1, 1]);
+    const bobId = (await storedPeople(page)).find((p) => p.name === 'Bob Jones')?.id;
+    await report.locator('.second-person').click();
+    await waitForPath(page, `/add-edit-person/${bobId}`);
+    await topScreen(page).locator('app-header .header-back').click();
+    await waitForPath(page, '/relationship-report');
+    await expect(creations(page)).resolves.toEqual([1, 1]);
+    await topScreen(page).locator('.start-again').click();
+    await waitForPath(page, '/create-relationship-chart');
+
+    // the first slot is the Birth Chart's too
+    await openFromHome(page, 'Birth Chart', '/create-personality-chart');
+    await expect.poll(() => text(topScreen(page).locator('app-select-button .value'))).toBe('Ann Smith');
+    // the selector lists both people
+    await topScreen(page).locator('app-select-button .box').click();
+    await waitForPath(page, '/person-selector');
+    await expect.poll(() => listLabels(page)).toEqual(['Ann Smith', 'Bob Jones']);
+  }, 90_000);
+});

@@ -1,0 +1,80 @@
+// The day tab's rules: the chosen instant on the device clock, its labels, and the sky of that day.
+import { addDays, format, isSameDay } from 'date-fns';
+import { enGB } from 'date-fns/locale';
+import type { DottedListItem } from '../../controls';
+import { getChart, type Location, type NatalAspect } from '../../horoscope';
+import { getMoonTonight, getSunTimes } from '../../sky';
+
+/** One aspect line: its text, and its parts for the columns it is shown in. */
+export interface AspectLine {
+  text: string;
+  planet1: string;
+  aspect: string;
+  planet2: string;
+  orb: string;
+}
+
+/** What the day tab shows for a place, date and time. */
+export interface DayEvents {
+  moonImage: string;
+  moonPhase: string;
+  sunrise: string;
+  sunset: string;
+  planets: DottedListItem[];
+  aspects: AspectLine[];
+}
+
+/** The date ("yyyy-MM-dd") and time ("HH:mm") read as a wall-clock instant on the device clock. */
+export function deviceInstant(date: string, time: string): Date {
+  const [year, month, day] = date.split('-').map(Number);
+  const [hours, minutes] = time.split(':').map(Number);
+  // setFullYear keeps years below 100 as they are.
+  const instant = new Date(2000, 0, 1);
+  instant.setFullYear(year, month - 1, day);
+  instant.setHours(hours, minutes, 0, 0);
+  return instant;
+}
+
+/** The present minute on the device clock, as the tab's date and time texts. */
+export function presentMinute(now: Date = new Date()): { date: string; time: string } {
+  return { date: format(now, 'yyyy-MM-dd'), time: format(now, 'HH:mm') };
+}
+
+/** "Today", "Tomorrow" or "Yesterday" against the device clock's present day, else as "Aug 10th 2023". */
+export function displayDate(date: string, time: string, now: Date = new Date()): string {
+  const instant = deviceInstant(date, time);
+  if (isSameDay(instant, now)) return 'Today';
+  if (isSameDay(instant, addDays(now, 1))) return 'Tomorrow';
+  if (isSameDay(instant, addDays(now, -1))) return 'Yesterday';
+  return format(instant, 'MMM do yyyy', { locale: enGB });
+}
+
+/** The time as "3:05 pm" ("12:00 am" at midnight). */
+export function displayTime(time: string): string {
+  return format(deviceInstant('2000-01-01', time), 'h:mm aaa', { locale: enGB });
+}
+
+/** "<planet1> <aspect> <planet2> (<difference>)". */
+export function aspectLine(a: NatalAspect): AspectLine {
+  const orb = `(${a.difference})`;
+  return { text: `${a.planet1} ${a.aspect} ${a.planet2} ${orb}`, planet1: a.planet1, aspect: a.aspect, planet2: a.planet2, orb };
+}
+
+/**
+ * The sky of the chosen date and time: the moon phase and the sun times of that instant on the device clock
+ * (sun times in the place's own zone), the positions and aspects of that date and time read at the place.
+ */
+export function buildDayEvents(location: Location, date: string, time: string, houseSystem: string): DayEvents {
+  const instant = deviceInstant(date, time);
+  const moon = getMoonTonight(instant);
+  const sun = getSunTimes(instant, location.latitude, location.longitude);
+  const chart = getChart({ name: 'Event', date, time, location }, false, houseSystem);
+  return {
+    moonImage: moon.image,
+    moonPhase: moon.phase,
+    sunrise: sun.rise,
+    sunset: sun.set,
+    planets: chart.bodies.map((body) => ({ name: body.name, value: body.formattedSign })),
+    aspects: (chart.aspects ?? []).map(aspectLine),
+  };
+}

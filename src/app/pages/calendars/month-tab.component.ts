@@ -1,0 +1,79 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/standalone';
+import { MonthYearInputComponent, type MonthYear } from '../../controls';
+import { buildMonthTable, monthLabel, monthTitle } from './month-tab.rules';
+import { StickyTableComponent } from './sticky-table.component';
+
+/** The ephemeris table of one month: a row per day, a column per body. */
+@Component({
+  selector: 'app-tab-month',
+  imports: [IonSpinner, MonthYearInputComponent, StickyTableComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-month-year-input [year]="startYear" [monthIndex]="startMonth" (valueChanged)="onDateChanged($event)"></app-month-year-input>
+    @if (failed()) {
+      <p class="failed">The positions for {{ failedMonth() }} could not be computed.</p>
+    } @else if (!isLoaded()) {
+      <div class="spinner"><ion-spinner name="lines-sharp"></ion-spinner></div>
+    } @else {
+      <app-sticky-table class="table" [title]="title()" [columns]="columns()" [rows]="rows()"></app-sticky-table>
+      <p class="note">* The planet positions above are for 12 noon UTC.</p>
+      <p class="note"> Slide the table contents left to right or up and down to view more details. </p>
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .table { margin-top: var(--velmora-space-4); }
+    .spinner { display: flex; justify-content: center; padding: 48px 0; }
+    .spinner ion-spinner { width: 56px; height: 56px; color: var(--ion-color-primary); }
+    .note { margin: var(--velmora-space-2) 0 0; font-size: 0.8rem; color: var(--velmora-muted); }
+    .failed { margin-top: var(--velmora-space-4); color: var(--ion-color-danger); }
+  `,
+})
+export class MonthTabComponent {
+  protected readonly startYear = String(new Date().getFullYear());
+  protected readonly startMonth = new Date().getMonth();
+
+  readonly month = signal(this.startMonth);
+  readonly year = signal(Number(this.startYear));
+  readonly columns = signal<string[]>([]);
+  readonly rows = signal<string[][]>([]);
+  readonly isLoaded = signal(false);
+  protected readonly failed = signal(false);
+  /** The month and year of the table shown (or of the one that failed). */
+  private readonly built = signal<MonthYear>({ month: this.startMonth, year: Number(this.startYear) });
+
+  readonly title = computed(() => monthTitle(this.built().year, this.built().month));
+  protected readonly failedMonth = computed(() => monthLabel(this.built().year, this.built().month));
+
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
+  }
+
+  /** The spinner shows at once; the table of the month that stands then is built on the next turn. */
+  onDateChanged(value: MonthYear): void {
+    this.month.set(value.month);
+    this.year.set(value.year);
+    this.isLoaded.set(false);
+    this.failed.set(false);
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.getData(), 0);
+  }
+
+  getData(): void {
+    this.isLoaded.set(false);
+    const at: MonthYear = { month: this.month(), year: this.year() };
+    this.built.set(at);
+    try {
+      const table = buildMonthTable(at.year, at.month);
+      this.columns.set(table.columns);
+      this.rows.set(table.rows);
+      this.isLoaded.set(true);
+    } catch (error) {
+      console.error('getMonthPositions', error);
+      this.failed.set(true);
+    }
+  }
+}

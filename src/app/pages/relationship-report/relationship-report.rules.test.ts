@@ -1,0 +1,201 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import charts from '../../horoscope/fixtures/charts.json';
+import type { NatalChart, Person, SynastryAspect } from '../../horoscope';
+import { BuildGenerations, plainWriter } from '../../services/build-generation';
+import type { ContentStore } from '../../services/content-store';
+import { reportContentStore } from '../../services/testing/report-content';
+import {
+  areaParagraphs,
+  generalParagraphs,
+  getRelationshipReport,
+  housePlacements,
+  housePlacementText,
+  initialRelationshipState,
+  interAspectText,
+  overallScore,
+  radarImportance,
+  type RelationshipReportInput,
+  type RelationshipReportState,
+} from './relationship-report.rules';
+
+const first = charts.rows[0].person as Person;
+const second = charts.rows[1].person as Person;
+const AREAS = ['Personality', 'Emotions', 'Thinking', 'Love & Values', 'Actions', 'Growth', 'Responsibility'];
+const PLANETS = ['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn'];
+
+const input = (overrides: Partial<RelationshipReportInput> = {}): RelationshipReportInput => ({
+  houseSystem: 'equal-house',
+  first,
+  second,
+  ...overrides,
+});
+
+async function build(content: ContentStore, state: RelationshipReportState = initialRelationshipState(), given = input()) {
+  const out = plainWriter(state);
+  await getRelationshipReport(given, content, out);
+  return out.state;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('overall score', () => {
+  it.each([
+    [[80, 55, 30, 40, 100, 20, 39], 52],
+    [[50, 50, 50, 50, 50, 50, 50], 50],
+    [[100, 100, 100, 100, 100, 100, 100], 100],
+    [[0, 0, 0, 0, 0, 0, 0], 0],
+    // 359 / 7 = 51.29, 361 / 7 = 51.57
+    [[80, 55, 30, 40, 100, 20, 34], 51],
+    [[80, 55, 30, 40, 100, 20, 36], 52],
+    [[1, 2], 2],
+    [[], 0],
+  ])('of %j is %d', (scores, total) => {
+    expect(overallScore(scores)).toBe(total);
+  });
+});
+
+describe('house placements', () => {
+  const chart = (name: string, start: number): NatalChart => ({
+    name,
+    houseSystem: 'equal-house',
+    cusps: Array.from({ length: 12 }, (_, k) => (start + 30 * k) % 360),
+    bodies: ['Sun', 'Moon', 'Mercury', 'Venus', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune', 'Pluto', 'Ascendant', 'Midheaven', 'North Node', 'Fortuna'].map(
+      (n, i) => ({ name: n, longitude: (start + 25 * i + 1) % 360, sign: '', arcDegrees: '', formattedSign: '', isRetrograde: false }),
+    ),
+  });
+
+  it('places every body but the Ascendant of each person in the other person’s houses', () => {
+    const a = chart('Ann', 0);
+    const b = chart('Bob', 350);
+    const rows = housePlacements(a, b);
+    expect(rows).toHaveLength(26);
+    expect(rows.some((r) => r.planet === 'Ascendant')).toBe(false);
+    expect(rows.slice(0, 13).every((r) => r.name1 === 'Ann' && r.name2 === 'Bob')).toBe(true);
+    expect(rows.slice(13).every((r) => r.name1 === 'Bob' && r.name2 === 'Ann')).toBe(true);
+    expect(rows.map((r) => r.planet).slice(10, 13)).toEqual(['Midheaven', 'North Node', 'Fortuna']);
+    // Ann's Sun at 1 lies in Bob's house from 350 to 20; Bob's Moon at 16 in Ann's 1st (0 to 30)
+    expect(rows[0]).toEqual({ name1: 'Ann', planet: 'Sun', name2: 'Bob', house: '1st' });
+    expect(rows[14]).toEqual({ name1: 'Bob', planet: 'Moon', name2: 'Ann', house: '1st' });
+    expect(housePlacementText(rows[0])).toBe(" Ann's Sun is in Bob's 1st house ");
+  });
+});
+
+describe('area and general paragraphs', () => {
+  const p = (text: string) => ({ index: 0, type: 'p' as const, text });
+
+  it('opens the third paragraph with the score and closes the last with the emphasis', () => {
+    const shown = areaParagraphs({ area: 'Love & Values', score: 62, desc: 'moderately apparent', paras: [p('One.'), p('Two.'), p('suggests this.'), p('Last.')] });
+    expect(shown.map((s) => s.lead ?? '')).toEqual(['', '', ' Your love & values score is 62%. This ', '']);
+    expect(shown[3].tail).toEqual({ before: ' In terms of emphasis, this area of compatibility will be ', strong: 'moderately apparent', after: ' in your relationship. ' });
+    expect(shown.slice(0, 3).some((s) => s.tail)).toBe(false);
+  });
+
+  it('gives an area of fewer than three paragraphs no score sentence, still closing it with the emphasis', () => {
+    const shown = areaParagraphs({ area: 'Growth', score: 62, desc: 'only slightly apparent', paras: [p('One.'), p('Two.')] });
+    expect(shown.some((s) => s.lead)).toBe(false);
+    expect(shown[1].tail?.strong).toBe('only slightly apparent');
+    expect(areaParagraphs({ area: 'Growth', score: 50, desc: 'very apparent', paras: [] })).toEqual([]);
+  });
+
+  it('leaves out the emphasis sentence of an area without inter-aspects, which has no phrase for it', () => {
+    const shown = areaParagraphs({ area: 'Growth', score: 50, desc: undefined, paras: [p('One.'), p('Two.'), p('suggests.')] });
+    expect(shown[2].lead).toBe(' Your growth score is 50%. This ');
+    expect(shown.some((s) => s.tail)).toBe(false);
+  });
+
+  it('puts "Overall: " before the first paragraph of the general text', () => {
+    expect(generalParagraphs([p('First.'), p('Second.')]).map((s) => `${s.lead ?? ''}${s.text}`)).toEqual(['Overall: First.', 'Second.']);
+  });
+
+  it('shows an area without aspects (importance −1) with no importance on the radar', () => {
+    expect(radarImportance([45, -1, 0, 100])).toEqual([45, 0, 0, 100]);
+  });
+
+  it('writes an inter-aspect with its orb', () => {
+    const a: SynastryAspect = { name1: 'Ann', planet1: 'Sun', aspect: 'Trine', name2: 'Bob', planet2: 'North Node', difference: 2, score: 1, key: 'Sun-Trine-North Node' };
+    expect(interAspectText(a)).toBe(' Ann Sun Trine Bob North Node (2) ');
+  });
+});
+
+describe('Relationship report build', () => {
+  it('computes both charts, the inter-aspects, placements, area scores, texts and overall result', async () => {
+    const state = await build(reportContentStore());
+    expect(state.firstPersonName).toBe(first.name);
+    expect(state.secondPersonName).toBe(second.name);
+    expect(state.fChart?.name).toBe(first.name);
+    expect(state.sChart?.name).toBe(second.name);
+    expect(state.houses).toHaveLength(26);
+
+    const aspects = state.aspects ?? [];
+    expect(aspects.length).toBeGreaterThan(0);
+    expect(aspects.every((a) => [first.name, second.name].includes(a.name1))).toBe(true);
+
+    expect(state.areas.map((a) => a.area)).toEqual(AREAS);
+    expect(state.scores).toEqual(state.areas.map((a) => a.score));
+    expect(state.strengths).toEqual(state.areas.map((a) => a.strength));
+    state.areas.forEach((area, i) => {
+      const band = area.score < 50 ? 'Negative' : 'Positive';
+      expect(area.paras.map((p) => p.text)).toEqual([
+        `Syn-${PLANETS[i]}-General one.`,
+        `Syn-${PLANETS[i]}-General two.`,
+        `suggests Syn-${PLANETS[i]}-${band}.`,
+        `Syn-${PLANETS[i]}-${band} closing.`,
+      ]);
+    });
+
+    const mean = Math.round(state.scores.reduce((s, x) => s + x, 0) / 7);
+    expect(state.general.scoreTotal).toBe(mean);
+    expect(state.general.connectionStrength).toMatch(/^(Low|Medium|High)$/);
+    expect(state.general.key).toMatch(/^Syn-General-/);
+    expect(state.general.paras[0].text).toBe(`${state.general.key} one.`);
+    expect(state.finalWords.map((p) => p.text)).toEqual(['Syn-Notes one.', 'Syn-Notes two.']);
+  });
+
+  it('with either person missing changes nothing but the house system', async () => {
+    const before = initialRelationshipState();
+    for (const given of [input({ first: null }), input({ second: null })]) {
+      const state = await build(reportContentStore(), before, { ...given, houseSystem: 'placidus' });
+      expect(state).toEqual({ ...before, houseSystem: 'placidus' });
+    }
+  });
+
+  it('stops at an area whose texts cannot be read: earlier areas keep theirs, the overall result stays', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const content = reportContentStore();
+    let calls = 0;
+    const failing: ContentStore = { ...content, getInterpretations: async (keys) => (++calls === 3 ? null : content.getInterpretations(keys)) };
+    const state = await build(failing);
+    expect(state.areas.map((a) => a.paras.length)).toEqual([4, 4, 0, 0, 0, 0, 0]);
+    expect(state.scores).toHaveLength(7);
+    expect(state.general).toMatchObject({ scoreTotal: 0, value: '', key: '', paras: [] });
+    expect(state.finalWords).toEqual([]);
+    expect(info).toHaveBeenCalledWith('Get data error', expect.any(Error));
+  });
+
+  it('keeps the general text and final words when their keys have no text', async () => {
+    const earlier = await build(reportContentStore());
+    const content = reportContentStore({ omit: [earlier.general.key, 'Syn-Notes'] });
+    const state = await build(content, earlier);
+    expect(state.general.paras).toBe(earlier.general.paras);
+    expect(state.finalWords).toBe(earlier.finalWords);
+  });
+
+  it('a build overtaken while it waits for texts writes nothing more', async () => {
+    const content = reportContentStore();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const slow: ContentStore = { ...content, getInterpretations: async (keys) => (await gate, content.getInterpretations(keys)) };
+    let state = initialRelationshipState();
+    const builds = new BuildGenerations(() => state, (s) => (state = s));
+
+    const earlier = getRelationshipReport(input(), slow, builds.start());
+    const third = charts.rows[2].person as Person;
+    await getRelationshipReport(input({ second: third }), content, builds.start());
+    const shown = state;
+    release();
+    await earlier;
+    expect(state).toBe(shown);
+    expect(state.secondPersonName).toBe(third.name);
+    expect(state.areas.every((a) => a.paras.length === 4)).toBe(true);
+  });
+});
