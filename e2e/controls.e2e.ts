@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp } from './support';
+import { nextFrames, openApp } from './support';
 
 // The form controls mounted on the test-build page /harness/controls; every output is logged to
 // window.__controlEvents with the number of dialog closings finished when it arrived.
@@ -36,6 +36,21 @@ async function waitClosed(page: Page, before: number): Promise<void> {
   await expect.poll(() => closings(page)).toBeGreaterThan(before);
 }
 
+/** Counts the dialogs' presented and closing-begun events from now on. */
+async function countModalEvents(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const counts: Record<string, number> = {};
+    (window as unknown as { __modalEvents: Record<string, number> }).__modalEvents = counts;
+    for (const name of ['ionModalDidPresent', 'ionModalWillDismiss']) {
+      counts[name] = 0;
+      document.addEventListener(name, () => counts[name]++);
+    }
+  });
+}
+
+const modalEvents = (page: Page, name: string) =>
+  page.evaluate((n) => (window as unknown as { __modalEvents: Record<string, number> }).__modalEvents[n], name);
+
 describe('date input', () => {
   const field = (page: Page, n: number) => page.locator('app-date-input.date input').nth(n);
   const ghost = (page: Page, n: number) => page.locator('app-date-input.date .ghost .rest').nth(n);
@@ -66,10 +81,12 @@ describe('date input', () => {
     const page = await openControls();
     await field(page, 1).click();
     await page.keyboard.type('1');
-    await expect.poll(() => activeId(page)).toBe(await field(page, 1).getAttribute('id'));
     await expect.poll(() => ghost(page, 1).textContent()).toBe('M');
+    await nextFrames(page);
+    expect(await activeId(page)).toBe(await field(page, 1).getAttribute('id'));
     await page.keyboard.type('2');
     await expect.poll(() => activeId(page)).toBe(await field(page, 2).getAttribute('id'));
+    await expect.poll(() => field(page, 1).inputValue()).toBe('12');
   });
 
   it('refuses letters, signs and a fifth year digit', async () => {
@@ -77,11 +94,13 @@ describe('date input', () => {
     await field(page, 0).click();
     await page.keyboard.press('End');
     await page.keyboard.type('7a-.');
-    await expect.poll(() => field(page, 0).inputValue()).toBe('2023');
+    await nextFrames(page);
+    expect(await field(page, 0).inputValue()).toBe('2023');
     await field(page, 2).click();
     await page.keyboard.press('End');
     await page.keyboard.type('x9');
-    await expect.poll(() => field(page, 2).inputValue()).toBe('10');
+    await nextFrames(page);
+    expect(await field(page, 2).inputValue()).toBe('10');
   });
 
   it('draws the day ghost as "DD", a blank, then nothing', async () => {
@@ -179,7 +198,8 @@ describe('time input', () => {
     const page = await openControls();
     await field(page, 0).click();
     await page.keyboard.type('1');
-    await expect.poll(() => activeId(page)).toBe(await field(page, 0).getAttribute('id'));
+    await nextFrames(page);
+    expect(await activeId(page)).toBe(await field(page, 0).getAttribute('id'));
     await page.keyboard.type('3');
     await expect.poll(() => activeId(page)).toBe(await field(page, 1).getAttribute('id'));
     await expect.poll(() => text(error(page))).toBe('Hours must be between 1 and 12');
@@ -208,8 +228,9 @@ describe('time input', () => {
     const hours = t24.locator('input').nth(0);
     await hours.click();
     await page.keyboard.type('2');
-    await expect.poll(() => activeId(page)).toBe(await hours.getAttribute('id'));
     await expect.poll(() => t24.locator('.ghost .rest').nth(0).textContent()).toBe('H');
+    await nextFrames(page);
+    expect(await activeId(page)).toBe(await hours.getAttribute('id'));
     await page.keyboard.type('3');
     await expect.poll(() => activeId(page)).toBe(await t24.locator('input').nth(1).getAttribute('id'));
     await expect.poll(() => lastValue(page, 'time24')).toMatchObject({ value: '23:05', isValid: true });
@@ -230,9 +251,9 @@ describe('text input', () => {
     expect(await eventsOf(page, 'text')).toHaveLength(0);
     await input.locator('input').click();
     await page.keyboard.type('   ');
-    expect(await lastValue(page, 'text')).toEqual({ value: '   ', isValid: false, errorMessage: 'Name is required' });
+    await expect.poll(() => lastValue(page, 'text')).toEqual({ value: '   ', isValid: false, errorMessage: 'Name is required' });
     await page.keyboard.type('Ann');
-    expect(await lastValue(page, 'text')).toEqual({ value: '   Ann', isValid: true, errorMessage: '' });
+    await expect.poll(() => lastValue(page, 'text')).toEqual({ value: '   Ann', isValid: true, errorMessage: '' });
     await expect.poll(() => input.locator('.error').count()).toBe(0);
   });
 });
@@ -253,8 +274,9 @@ describe('number input', () => {
     const page = await openControls();
     await field(page).click();
     await page.keyboard.type('a-.e+');
-    await expect.poll(() => field(page).inputValue()).toBe('2022');
-    await expect.poll(() => eventsOf(page, 'number')).toHaveLength(1);
+    await nextFrames(page);
+    expect(await field(page).inputValue()).toBe('2022');
+    expect(await eventsOf(page, 'number')).toHaveLength(1);
     await page.keyboard.type('21005');
     await expect.poll(() => field(page).inputValue()).toBe('2100');
   });
@@ -295,7 +317,7 @@ describe('auto-complete list', () => {
     const auto = page.locator('app-auto-complete.auto');
     await auto.locator('input').click();
     await page.keyboard.type('Lon');
-    expect(await valuesOf(page, 'placeSearch')).toEqual(['L', 'Lo', 'Lon']);
+    await expect.poll(() => valuesOf(page, 'placeSearch')).toEqual(['L', 'Lo', 'Lon']);
     await expect.poll(() => auto.locator('.row').count()).toBe(2);
     await auto.locator('.row', { hasText: 'London, England' }).click({ timeout: 3000 });
     await expect.poll(() => auto.locator('input').inputValue()).toBe('London, England, United Kingdom');
@@ -384,7 +406,8 @@ describe('year input', () => {
     const field = page.locator('app-month-year-input.month-year app-year-input input');
     await field.click();
     await page.keyboard.type('19');
-    await expect.poll(() => valuesOf(page, 'monthYear')).toHaveLength(1);
+    await page.clock.runFor(200);
+    expect(await valuesOf(page, 'monthYear')).toHaveLength(1);
     await page.keyboard.type('99');
     await expect.poll(() => lastValue(page, 'monthYear')).toEqual({ month: 7, year: 1999 });
   });
@@ -407,6 +430,7 @@ describe('dialogs', () => {
 
   it('the close icon is a cancel; with isInvalid OK cannot be pressed but Cancel still closes', async () => {
     const page = await openControls();
+    await countModalEvents(page);
     await page.click('#open-confirm');
     let modal = dialog(page, 'app-confirm-modal');
     await modal.locator('text=This is a test').waitFor();
@@ -420,9 +444,13 @@ describe('dialogs', () => {
     modal = dialog(page, 'app-confirm-modal');
     await modal.locator('text=This is a test').waitFor();
     await expect.poll(() => modal.locator('.app-dialog-ok').getAttribute('disabled')).not.toBeNull();
+    // A press that went through would begin closing the dialog as soon as it is fully shown.
+    await expect.poll(() => modalEvents(page, 'ionModalDidPresent')).toBe(2);
     await modal.locator('.app-dialog-ok').click({ force: true });
-    await page.waitForTimeout(300);
-    await expect.poll(() => eventsOf(page, 'confirm')).toHaveLength(0);
+    await nextFrames(page);
+    expect(await modalEvents(page, 'ionModalWillDismiss')).toBe(1);
+    await expect(modal.count()).resolves.toBe(1);
+    expect(await eventsOf(page, 'confirm')).toHaveLength(0);
     before = await closings(page);
     await modal.locator('.app-dialog-cancel').click();
     await expect.poll(() => eventsOf(page, 'cancel')).toHaveLength(2);

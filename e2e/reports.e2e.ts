@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  fillPersonForm, listLabels, openApp, outputDir, readStore, settled, storedPeople, topScreen, waitForPath, type PersonEntry,
+  addPersonToSlot, listLabels, openApp, openFromHome, outputDir, readStore, settled, storedPeople, topScreen, waitForPath, type PersonEntry,
 } from './support';
 
 // The people of the reports, added through the person form; their Sun signs are plain from the
@@ -12,26 +12,6 @@ const bob: PersonEntry = { name: 'Bob Jones', date: '1988-03-02', time: '07:40',
 const text = async (locator: Locator) => ((await locator.textContent()) ?? '').replace(/\s+/g, ' ').trim();
 const texts = async (locator: Locator) => (await locator.allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
 const isDisabled = (button: Locator) => button.evaluate((el) => (el as HTMLButtonElement).disabled);
-
-/** On a create-chart screen: the slot's box, the selector, "New", the form, "OK"; back on the screen. */
-async function addPersonToSlot(page: Page, slot: string, person: PersonEntry): Promise<void> {
-  const screen = new URL(page.url()).pathname;
-  await topScreen(page).locator(`app-select-button.${slot} .box`).click();
-  await waitForPath(page, '/person-selector');
-  await topScreen(page).locator('app-list-manager ion-button.new').click();
-  await waitForPath(page, '/add-edit-person');
-  await fillPersonForm(page, person);
-  await topScreen(page).locator('ion-button.ok').click();
-  await waitForPath(page, screen);
-}
-
-/** From the home screen's menu. */
-async function openFromHome(page: Page, entry: string, path: string): Promise<void> {
-  await topScreen(page).locator('app-header .header-home').click();
-  await waitForPath(page, '/home');
-  await topScreen(page).locator('.menu-entry', { hasText: entry }).click();
-  await waitForPath(page, path);
-}
 
 /** Opens every accordion of the top screen that the selector names, in order. */
 async function openAccordions(page: Page, selector: string): Promise<void> {

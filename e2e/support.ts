@@ -74,12 +74,35 @@ export function appUrl(path = '/'): string {
   return inject('appUrl') + (path.startsWith('/') ? path : '/' + path);
 }
 
+/** The address of a path of the production build (no test hook); fails when it was not built. */
+export function prodAppUrl(path = '/'): string {
+  const base = inject('prodAppUrl');
+  if (!base) throw new Error('No production build at dist/velmora/browser: run "ng build" first');
+  return base + (path.startsWith('/') ? path : '/' + path);
+}
+
 /** Opens the app at a path and waits for the first screen. */
 export async function openApp(path = '/', options?: PageOptions): Promise<Page> {
   const page = await newPage(options);
   await page.goto(appUrl(path));
   await page.waitForSelector('ion-router-outlet > .ion-page', { state: 'attached' });
   return page;
+}
+
+/**
+ * Waits until the page has drawn `count` more frames: whatever an input event or a finished promise
+ * changes on screen has been rendered by then (for checking that something did not happen).
+ */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) =>
+          left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1));
+        step(n);
+      }),
+    count,
+  );
 }
 
 /** The calls a platform stand-in recorded, through the window test hook. */
@@ -356,4 +379,28 @@ export async function settled(page: Page): Promise<void> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   await settled(page);
   await page.screenshot({ path: `${outputDir()}/${name}.png` });
+}
+
+// ---- steps of the report screens ----
+
+/** On a create-chart screen: the slot's box, the selector, "New", the form, "OK"; back on the screen. */
+export async function addPersonToSlot(page: Page, slot: string, person: PersonEntry): Promise<void> {
+  const screen = new URL(page.url()).pathname;
+  await topScreen(page).locator(`app-select-button.${slot} .box`).click();
+  await waitForPath(page, '/person-selector');
+  await topScreen(page).locator('app-list-manager ion-button.new').click();
+  await waitForPath(page, '/add-edit-person');
+  await fillPersonForm(page, person);
+  await topScreen(page).locator('ion-button.ok').click();
+  await waitForPath(page, screen);
+}
+
+/** From the home screen's menu (through the header's home button when another screen is shown). */
+export async function openFromHome(page: Page, entry: string, path: string): Promise<void> {
+  if (!/^\/home\/?$/.test(new URL(page.url()).pathname)) {
+    await topScreen(page).locator('app-header .header-home').click();
+    await waitForPath(page, '/home');
+  }
+  await topScreen(page).locator('.menu-entry', { hasText: entry }).click();
+  await waitForPath(page, path);
 }

@@ -69,6 +69,25 @@ describe('accuracy against the independent ephemeris, 1904-2097', () => {
     expect(checked).toBeGreaterThan(400);
   });
 
+  it('gives each planet the one-second motion of the reference speed, within 0.001°/day', () => {
+    // The entry's probe stands one second after the moment; the station search's own probe one
+    // second after the whole second of the same instant.
+    let checked = 0;
+    for (const { row, eph } of results) {
+      const utc = eph.Observer.Date.utc;
+      for (const key of PLANETS) {
+        const speed = (row[key] as RefBody).speed;
+        const r = eph.Results.find((x) => x.key === key) as EphemerisResult;
+        const perDay = (r.motion.oneSecondMotionAmount as number) * 86400;
+        expect(Math.abs(perDay - speed), `${key} ${row.jdTT}`).toBeLessThan(0.001);
+        const probed = getOneSecondMotion(key, utc) * 86400;
+        expect(Math.abs(probed - speed), `${key} ${row.jdTT}`).toBeLessThan(0.001);
+        checked++;
+      }
+    }
+    expect(checked).toBe(rows.length * PLANETS.length);
+  });
+
   it('gives the mean node within 1" of the reference less its nutation in longitude', () => {
     for (const { row, eph } of results) {
       const node = eph.moon?.orbit?.meanAscendingNode.apparentLongitude as number;
@@ -204,23 +223,6 @@ describe('the entry', () => {
       keys,
     );
   });
-
-  it.each([
-    [{ year: 1990, month: 7, day: 10, hours: 14, minutes: 5, seconds: 56.9 }],
-    [{ year: 1650, month: 0, day: 1, hours: 23, minutes: 59, seconds: 59.5 }],
-    [{ year: 2099, month: 11, day: 31, hours: 20 }],
-  ])(
-    'takes the one-second motion from the same longitude chain as a later computation (%o)',
-    (m) => {
-      const e = new Ephemeris(m);
-      for (const key of PLANETS) {
-        const r = e.Results.find((x) => x.key === key) as EphemerisResult;
-        expect(r.motion.oneSecondMotionAmount).toBe(
-          getOneSecondMotion(key, e.Observer.Date.utc, r.position.apparentLongitude),
-        );
-      }
-    },
-  );
 
   it('refuses a key of another type and passes the observer errors through', () => {
     expect(() => new Ephemeris({ ...moment, key: 42 as unknown as string })).toThrow(

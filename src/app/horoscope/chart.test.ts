@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSky, sky, stubEphemeris } from './testing/stub-ephemeris';
+import { placeMumbaiSky, resetSky, sky, stubEphemeris } from './testing/stub-ephemeris';
 
 vi.mock('./ephemeris-link', () => ({
   computeEphemeris: (m: unknown) => stubEphemeris(m as never),
@@ -138,8 +138,76 @@ describe('chart builder', () => {
     expect(chart.houseSystem).toBe('equal-house');
     expect(chart.cusps[0]).toBe(chart.bodies[10].longitude);
     expect(chart.bodies[10].inHouse).toBe('');
-    expect(chart.bodies[11].inHouse).toBeDefined();
-    expect(Array.isArray(chart.aspects)).toBe(true);
+  });
+
+  describe('a Placidus chart whose cusps are known (Mumbai, 2004-05-12 16:34)', () => {
+    // Cusps from the independent reference charts; the chart's own are within 0.05° of them,
+    // and every body of the placed sky stands at least 0.15° from a cusp.
+    const REFERENCE_CUSPS = [
+      198.355315, 227.813977, 257.705007, 287.936318, 318.800047, 349.543314, 18.355315, 47.813977,
+      77.705007, 107.936318, 138.800047, 169.543314,
+    ];
+    const mumbai = person({
+      date: '2004-05-12',
+      time: '16:34',
+      location: { name: 'Mumbai', shortName: 'Mumbai', latitude: 19.076, longitude: 72.8777 },
+    });
+    const place = () => {
+      placeMumbaiSky();
+      return getChart(mumbai, false, 'placidus');
+    };
+
+    it('has the reference cusps', () => {
+      const chart = place();
+      chart.cusps.forEach((c, i) => expect(Math.abs(c - REFERENCE_CUSPS[i])).toBeLessThan(0.05));
+    });
+
+    it('puts every body in the house whose cusps enclose it', () => {
+      const chart = place();
+      // Fortuna: Moon + Ascendant − Sun = 214.36.
+      expect(chart.bodies.map((b) => [b.name, b.inHouse])).toEqual([
+        ['Sun', '1st'],
+        ['Moon', '2nd'],
+        ['Mercury', '3rd'],
+        ['Venus', '4th'],
+        ['Mars', '5th'],
+        ['Jupiter', '6th'],
+        ['Saturn', '6th'],
+        ['Uranus', '8th'],
+        ['Neptune', '9th'],
+        ['Pluto', '11th'],
+        ['Ascendant', ''],
+        ['Midheaven', '10th'],
+        ['North Node', '12th'],
+        ['Fortuna', '1st'],
+      ]);
+    });
+
+    it('lists the aspects of all fourteen bodies, angles and Fortuna included, in pair order', () => {
+      const aspect = (planet1: string, kind: string, planet2: string, difference: number) => ({
+        name1: '',
+        planet1,
+        aspect: kind,
+        name2: '',
+        planet2,
+        difference,
+      });
+      // Ascendant 198.36, Midheaven 107.94 (the reference angles), Fortuna 214.36.
+      expect(place().aspects).toEqual([
+        aspect('Sun', 'conjunct', 'Fortuna', 3),
+        aspect('Moon', 'sextile', 'Venus', 3),
+        aspect('Moon', 'trine', 'Midheaven', 5),
+        aspect('Mercury', 'opposition', 'Neptune', 3),
+        aspect('Mercury', 'sextile', 'Fortuna', 3),
+        aspect('Mars', 'opposition', 'Pluto', 0),
+        aspect('Mars', 'trine', 'Midheaven', 4),
+        aspect('Jupiter', 'opposition', 'North Node', 0),
+        aspect('Saturn', 'opposition', 'Ascendant', 0),
+        aspect('Saturn', 'square', 'Midheaven', 0),
+        aspect('Pluto', 'sextile', 'Midheaven', 4),
+        aspect('Ascendant', 'square', 'Midheaven', 0),
+      ]);
+    });
   });
 
   it('a retrograde planet, full and abbreviated signs', () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetSky, sky, stubEphemeris } from './testing/stub-ephemeris';
+import { placeMumbaiSky, resetSky, sky, stubEphemeris } from './testing/stub-ephemeris';
 
 vi.mock('./ephemeris-link', () => ({
   computeEphemeris: (m: unknown) => stubEphemeris(m as never),
@@ -79,8 +79,36 @@ describe('assembly', () => {
       ['southnode', 280],
       ['lilith', 200],
     ]);
-    for (const b of [...h.CelestialBodies.all, ...h.CelestialPoints.all])
-      expect(b.House).toBeDefined();
+  });
+
+  it('puts every body and point in the house whose cusps enclose it', () => {
+    const mumbai = { latitude: 19.076, longitude: 72.8777 };
+    placeMumbaiSky();
+    const h = new Horoscope({
+      origin: origin(2004, 4, 12, 16, 34, mumbai),
+      houseSystem: 'placidus',
+    });
+    const houses = (list: readonly { key: string; House?: { id: number } }[]) =>
+      list.map((b) => [b.key, b.House?.id]);
+    expect(houses(h.CelestialBodies.all)).toEqual([
+      ['sun', 1],
+      ['moon', 2],
+      ['mercury', 3],
+      ['venus', 4],
+      ['mars', 5],
+      ['jupiter', 6],
+      ['saturn', 6],
+      ['uranus', 8],
+      ['neptune', 9],
+      ['pluto', 11],
+      ['chiron', 4],
+      ['sirius', 9],
+    ]);
+    expect(houses(h.CelestialPoints.all)).toEqual([
+      ['northnode', 12],
+      ['southnode', 6],
+      ['lilith', 11],
+    ]);
   });
 
   it('zodiac cusps: 0, 30, … 330 with the signs Aries to Pisces in both zodiacs', () => {

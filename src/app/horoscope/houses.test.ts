@@ -60,17 +60,78 @@ describe('reference chart at θ = 200, φ = 51.5', () => {
     expect(r.cusps).toEqual(cusps);
     expect(r.houseSystem).toBe(system);
   });
+});
 
-  it('campanus at θ = 350 folds houses 11 and 12 past 360', () => {
-    expect(anglesAndCusps(350, 51.5, 'campanus').cusps).toEqual([
-      109.0834, 135.8096, 152.7868, 169.1214, 192.9977, 238.8804, 289.0834, 315.8096, 332.7868,
-      349.1214, 12.9977, 58.8804,
-    ]);
+describe('Campanus against an independent construction', () => {
+  // The house circles pass through the north and south points of the horizon and cut the prime
+  // vertical every 30° from the east point (house 10 at the zenith). Each cusp is where the half
+  // circle from the north point over its prime-vertical point to the south point meets the
+  // ecliptic, found here with vectors in the equatorial frame.
+  const cross = (a: number[], b: number[]) => [
+    a[1] * b[2] - a[2] * b[1],
+    a[2] * b[0] - a[0] * b[2],
+    a[0] * b[1] - a[1] * b[0],
+  ];
+  const dot = (a: number[], b: number[]) => a[0] * b[0] + a[1] * b[1] + a[2] * b[2];
+  function campanus(theta: number, phi: number): number[] {
+    const [t, f, e] = [theta * D, phi * D, OBLIQUITY * D];
+    const zenith = [Math.cos(f) * Math.cos(t), Math.cos(f) * Math.sin(t), Math.sin(f)];
+    const east = [-Math.sin(t), Math.cos(t), 0];
+    const north = [-Math.sin(f) * Math.cos(t), -Math.sin(f) * Math.sin(t), Math.cos(f)];
+    const eclipticPole = [0, -Math.sin(e), Math.cos(e)];
+    return Array.from({ length: 12 }, (_, i) => {
+      const a = -30 * i * D; // house 2 lies 30° below the east point, house 12 30° above it
+      const onPrimeVertical = east.map((v, k) => v * Math.cos(a) + zenith[k] * Math.sin(a));
+      let cusp = cross(cross(north, onPrimeVertical), eclipticPole);
+      if (dot(cusp, onPrimeVertical) < 0) cusp = cusp.map((v) => -v);
+      const y = cusp[1] * Math.cos(e) + cusp[2] * Math.sin(e);
+      return (((Math.atan2(y, cusp[0]) / D) % 360) + 360) % 360;
+    });
+  }
+  /**
+   * Cusps within [0, 360), each ahead of the one before by less than half a turn, the twelve
+   * steps closing the circle.
+   */
+  const ascending = (cusps: number[]) => {
+    const steps = cusps.map((c, i) => (((cusps[(i + 1) % 12] - c) % 360) + 360) % 360);
+    return (
+      cusps.every((c) => c >= 0 && c < 360) &&
+      steps.every((d) => d > 0 && d < 180) &&
+      Math.abs(steps.reduce((a, b) => a + b) - 360) < 1e-6
+    );
+  };
+
+  it('at θ = 350 folds houses 11 and 12 past 360', () => {
+    const c = anglesAndCusps(350, 51.5, 'campanus').cusps;
+    // Cusps are rounded to 0.0001°.
+    c.forEach((x, i) =>
+      expect(arcDiff(x, campanus(350, 51.5)[i]), `cusp ${i + 1}`).toBeLessThan(1e-4),
+    );
+    expect(c[9]).toBeGreaterThan(340);
+    expect(c[10]).toBeLessThan(30);
+    expect(ascending(c)).toBe(true);
   });
 
-  it('campanus houses 2 and 3 follow the ascendant at θ = 181', () => {
+  it('at θ = 181 puts houses 2 and 3 after the ascendant', () => {
     const c = anglesAndCusps(181, 51.5, 'campanus').cusps;
-    expect([c[1], c[2]]).toEqual([290.4498, 335.3016]);
+    c.forEach((x, i) =>
+      expect(arcDiff(x, campanus(181, 51.5)[i]), `cusp ${i + 1}`).toBeLessThan(1e-4),
+    );
+    expect(ascending(c)).toBe(true);
+  });
+
+  it('agrees everywhere from 60° south to 60° north, cusps ascending from the ascendant', () => {
+    for (const phi of [-60, -35, -10, 0, 20, 51.5, 60]) {
+      for (let theta = 0; theta < 360; theta += 7.5) {
+        const r = anglesAndCusps(theta, phi, 'campanus');
+        const want = campanus(theta, phi);
+        expect(r.houseSystem).toBe('campanus');
+        r.cusps.forEach((x, i) =>
+          expect(arcDiff(x, want[i]), `θ ${theta} φ ${phi} cusp ${i + 1}`).toBeLessThan(1e-4),
+        );
+        expect(ascending(r.cusps), `θ ${theta} φ ${phi}`).toBe(true);
+      }
+    }
   });
 });
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Chart, SVG, astrology, resetSettings, type RadixData } from './index';
 import { GLYPHS } from './glyphs';
 import { SAMPLE_RADIX } from './fixtures/sample-chart';
-import { pointLabels } from './radix';
+import { pointLabels } from './ring';
 
 function host(id = 'paper'): HTMLElement {
   const el = document.createElement('div');
@@ -267,6 +267,75 @@ describe('radix of the sample chart', () => {
       byId(r, 'paper-astrology-radix-planets')!.querySelectorAll('g').length;
     expect(count(first.root)).toBe(12);
     expect(count(second.root)).toBe(1);
+  });
+});
+
+describe('where house numbers and aspect lines sit', () => {
+  // A 390 px paper at scale 0.8: centre (195, 195), wheel radius 145, aspect circle 72.5,
+  // house numbers one collision radius (8 px) outside it. Cusp 1 lies at the left and
+  // longitudes run anticlockwise from it.
+  const C = 195;
+  const at = (radius: number, longitude: number, cusp1: number) => {
+    const a = ((longitude - cusp1) * Math.PI) / 180;
+    return { x: C - radius * Math.cos(a), y: C + radius * Math.sin(a) };
+  };
+  function drawn(data: RadixData) {
+    const chart = new Chart(host(), 390, 390, { SYMBOL_SCALE: 0.8 });
+    chart.radix(data).aspects();
+    return chart.paper.root;
+  }
+
+  it.each([
+    // Campanus at 54.6° north: houses 7.7° to 92° wide, house 1 spanning 0° (middle 341.08).
+    [
+      'unequal houses',
+      [294.92, 27.24, 52.17, 61.87, 69.62, 80.59, 114.92, 207.24, 232.17, 241.87, 249.62, 260.59],
+    ],
+    // Placidus: house 6 runs from 349.54 to 18.36, its middle (3.95) past 0°.
+    [
+      'a house whose middle lies past 0°',
+      [
+        198.3553, 227.814, 257.705, 287.9363, 318.8, 349.5433, 18.3553, 47.814, 77.705, 107.9363,
+        138.8, 169.5433,
+      ],
+    ],
+  ])('puts each house number in the middle of its house: %s', (_, cusps) => {
+    const root = drawn({ planets: { Sun: [cusps[0] + 1] }, cusps });
+    cusps.forEach((c, i) => {
+      const width = (((cusps[(i + 1) % 12] - c) % 360) + 360) % 360;
+      const p = at(72.5 + 8, c + width / 2, cusps[0]);
+      const glyph = GLYPHS.find((g) => g.key === `SYMBOL_CUSP_${i + 1}`)!;
+      const d = byId(root, `paper-astrology-radix-cusps-${i + 1}`)!
+        .querySelector('path')!
+        .getAttribute('d')!;
+      const [x0, y0] = d
+        .match(/^m (-?[\d.]+), (-?[\d.]+)/)!
+        .slice(1)
+        .map(Number);
+      // The glyph's anchor is its offset from the point, rounded to whole pixels: within 0.5 px.
+      expect(Math.abs(x0 - (p.x + glyph.offset[0] * 0.8)), `house ${i + 1} x`).toBeLessThanOrEqual(
+        0.5,
+      );
+      expect(Math.abs(y0 - (p.y + glyph.offset[1] * 0.8)), `house ${i + 1} y`).toBeLessThanOrEqual(
+        0.5,
+      );
+    });
+  });
+
+  it("ends every aspect line on the aspect circle at its two points' longitudes", () => {
+    const root = drawn(SAMPLE_RADIX);
+    const lines = [...byId(root, 'paper-astrology-aspects')!.querySelectorAll('line')];
+    expect(lines.length).toBeGreaterThan(5);
+    const cusp1 = SAMPLE_RADIX.cusps[0];
+    for (const line of lines) {
+      const from = at(72.5, SAMPLE_RADIX.planets[line.getAttribute('data-toPoint')!][0], cusp1);
+      const to = at(72.5, SAMPLE_RADIX.planets[line.getAttribute('data-point')!][0], cusp1);
+      const [x1, y1, x2, y2] = ['x1', 'y1', 'x2', 'y2'].map((a) => Number(line.getAttribute(a)));
+      // Tolerance 1e-6 px.
+      const name = `${line.getAttribute('data-point')}-${line.getAttribute('data-toPoint')}`;
+      expect(Math.hypot(x1 - from.x, y1 - from.y), name).toBeLessThan(1e-6);
+      expect(Math.hypot(x2 - to.x, y2 - to.y), name).toBeLessThan(1e-6);
+    }
   });
 });
 

@@ -2,10 +2,10 @@ import {
   aspectLine,
   drawBackground,
   drawRingPoints,
-  registerTransit,
+  houseMiddle,
   setStroke,
-  type Radix,
-} from './radix';
+  type NatalRing,
+} from './ring';
 import { astrology, debugLog } from './settings';
 import type { SVG } from './svg';
 import type { LocatedPoint, RadixData, WheelAspect } from './types';
@@ -34,7 +34,7 @@ export class Transit {
   locatedPoints: LocatedPoint[] = [];
   readonly universe: Element;
 
-  constructor(radix: Radix, data: RadixData) {
+  constructor(radix: NatalRing, data: RadixData) {
     assertValid(data);
     this.data = data;
     this.paper = radix.paper;
@@ -104,14 +104,11 @@ export class Transit {
       const line = this.paper.line(a.x, a.y, b.x, b.y);
       setStroke(line, astrology.LINE_COLOR, width);
       g.appendChild(line);
-      const c = list[i];
-      const n = list[(i + 1) % 12];
-      const d = n - c > 0 ? n - c : n - c + 360;
       const pos = getPointPosition(
         this.cx,
         this.cy,
         this.radius + (this.inner - this.rulerRadius) / 2,
-        ((c + d / 2) % 360) + this.shift,
+        houseMiddle(list, i) + this.shift,
       );
       g.appendChild(this.paper.getSymbol(String(i + 1), pos.x, pos.y));
     }
@@ -164,8 +161,6 @@ export class Transit {
     return this;
   }
 }
-
-registerTransit((radix, data) => new Transit(radix, data));
 
 /** The animation-frame loop. */
 export class Timer {

@@ -263,26 +263,38 @@ describe('collisions', () => {
     ).not.toThrow();
   });
 
+  // Radius 103.4125 at scale 0.8 is the glyph circle of the app's wheel on a 375 px screen,
+  // 147.5 at scale 1 the one on a 516 px screen. Clusters whose glyphs fit the circle side by side
+  // resolve; those whose glyph diameters together exceed its circumference must raise.
   it.each([
     ['twelve points within 3°', 12, 3, 103.4125, 0.8],
     ['twelve points within 3° at scale 1', 12, 3, 147.5, 1],
     ['thirty points within 5°', 30, 5, 103.4125, 0.8],
     ['thirty points within 5° at scale 1', 30, 5, 147.5, 1],
-  ])('%s resolves in order or raises the collision error', (_, count, spread, radius, scale) => {
+  ])('%s resolves, in the order of the true longitudes', (_, count, spread, radius, scale) => {
     astrology.SYMBOL_SCALE = scale;
     const c = { cx: 200, cy: 200, r: radius };
     const angles = Array.from({ length: count }, (_, i) => 120 + (i * spread) / (count - 1));
-    let list: LocatedPoint[] | null = null;
-    try {
-      list = placeAll(angles, c);
-    } catch (e) {
-      expect((e as Error).message).toBe(COLLISION_ERROR);
-      return;
-    }
+    const list = placeAll(angles, c);
+    expect(list).toHaveLength(count);
     assertResolved(list);
-    // The glyphs keep the order of the true longitudes.
     expect(circularOrder(list, 120 + spread / 2)).toEqual(angles);
   });
+
+  it.each([
+    // 41 glyphs of 16 px need 656 px; the circle is 649.8 px round.
+    ['forty-one points within 5°', 41, 5, 103.4125, 0.8],
+    // 47 glyphs of 20 px need 940 px; the circle is 926.8 px round.
+    ['forty-seven points within 5° at scale 1', 47, 5, 147.5, 1],
+  ])(
+    '%s cannot fit the circle and raises the collision error',
+    (_, count, spread, radius, scale) => {
+      astrology.SYMBOL_SCALE = scale;
+      const c = { cx: 200, cy: 200, r: radius };
+      const angles = Array.from({ length: count }, (_, i) => 120 + (i * spread) / (count - 1));
+      expect(() => placeAll(angles, c)).toThrowError(COLLISION_ERROR);
+    },
+  );
 
   it('a dense cluster across 0° keeps its order', () => {
     astrology.SYMBOL_SCALE = 0.8;
