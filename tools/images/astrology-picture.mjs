@@ -4,10 +4,10 @@
 // drawn as SVG from a fixed seed and encoded as JPEG by the system chromium, so every run gives the
 // same picture.
 // Usage: node tools/images/astrology-picture.mjs [output file]   (default src/assets/images/astrology.jpg)
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromiumPath, f, random } from './draw.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const outFile = resolve(process.argv[2] ?? join(root, 'src/assets/images/astrology.jpg'));
@@ -15,20 +15,6 @@ const outFile = resolve(process.argv[2] ?? join(root, 'src/assets/images/astrolo
 export const WIDTH = 1280;
 export const HEIGHT = 720;
 const QUALITY = 82;
-
-const f = (x) => Number(x.toFixed(1));
-
-/** A small deterministic generator (mulberry32). */
-function random(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** A roughly normal value around 0 (sum of three uniforms). */
 const spread = (rnd) => rnd() + rnd() + rnd() - 1.5;
@@ -202,18 +188,6 @@ ${figures()}
 ${signs()}
 ${hills()}
 </svg>`;
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
 }
 
 /** The picture drawn by chromium and encoded as JPEG. */
