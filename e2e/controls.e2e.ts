@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { nextFrames, openApp } from './support';
+import { nextFrames, openApp, settled } from './support';
 
 // The form controls mounted on the test-build page /harness/controls; every output is logged to
 // window.__controlEvents with the number of dialog closings finished when it arrived.
@@ -499,6 +499,8 @@ describe('dialogs', () => {
       await bubble.waitFor();
       await expect.poll(() => text(bubble)).toBe('Second help');
       const before = await closings(page);
+      // the kit ignores a dismissal while the popover is still coming in
+      await settled(page);
       await page.keyboard.press('Escape');
       await waitClosed(page, before);
     }

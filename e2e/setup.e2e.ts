@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { getSunTimes } from '../src/app/sky';
 import {
   appUrl, breakStorage, expectConsoleError, fillPersonForm, mendStorage, openApp, openDialog, readStore, screenshot,
-  searchAndChoosePlace, storedPeople, toastText, topScreen, waitForPath,
+  searchAndChoosePlace, settled, storedPeople, toastText, topScreen, waitForPath,
 } from './support';
 
 const button = (page: Page, name: string) => topScreen(page).locator(`.step.current ion-button.${name}`);
@@ -44,6 +44,8 @@ describe('setup wizard', () => {
     await expect.poll(() => page.locator('ion-popover .help-bubble').textContent()).toBe(
       'Setting up a main user means that reports can be generated without you having to re-enter the same details every time.',
     );
+    // the kit ignores a dismissal while the popover is still coming in
+    await settled(page);
     await page.keyboard.press('Escape');
     await page.locator('ion-popover:not(.overlay-hidden)').waitFor({ state: 'detached' });
 
