@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Location } from '../src/app/horoscope';
 import { STORED_PLACE } from '../src/app/harness/stored-place';
-import { delayPlaceQuery, openApp, outputDir, searchAndChoosePlace, setOutcome, type PageOptions } from './support';
+import { PARIS, delayPlaceQuery, openApp, outputDir, searchAndChoosePlace, setOutcome, type PageOptions } from './support';
 
 // A location picker on the test-build page /harness/places, opened on a stored place (Edinburgh);
 // every search goes from the page to the development place service. Confirmed places are logged
@@ -79,14 +79,7 @@ describe('location picker', () => {
 
     await press(dialog, 'OK');
     const [paris] = await confirmedPlaces(page);
-    expect(paris).toEqual({
-      shortName: 'Paris',
-      name: 'Paris, France',
-      latitude: 48.85341,
-      longitude: 2.3488,
-      timezone: 'Europe/Paris',
-      population: 2138551,
-    });
+    expect(paris).toEqual(PARIS);
     expect(await text(page.locator('.confirmed'))).toBe('Paris, France');
   });
 

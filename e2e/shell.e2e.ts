@@ -36,7 +36,6 @@ describe('app frame', () => {
   });
 
   it.each([
-    ['/test', 'Test'],
     ['/person-selector', 'People List'],
     ['/add-edit-person/', 'New Person'],
     // an id that names no stored person: nothing to edit
@@ -56,7 +55,8 @@ describe('app frame', () => {
   it.each([
     ['/home', 'app-home'],
     ['/setup', 'app-setup'],
-  ])('%s opens its screen without a header', async (path, selector) => {
+    ['/test', 'app-test'],
+  ])('%s opens its screen without the page header', async (path, selector) => {
     const page = await openApp(path);
     await page.waitForSelector(selector);
     await expect(page.locator(`${selector} app-header`).count()).resolves.toBe(0);

@@ -194,6 +194,16 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/** Paris, France as the development place service gives it (gazetteer: 48.85341 N, 2.3488 E). */
+export const PARIS = {
+  shortName: 'Paris',
+  name: 'Paris, France',
+  latitude: 48.85341,
+  longitude: 2.3488,
+  timezone: 'Europe/Paris',
+  population: 2138551,
+};
+
 /** The base address of the development place service of this test run. */
 export function placeServiceUrl(): string {
   return inject('placeServiceUrl');

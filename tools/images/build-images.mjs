@@ -2,27 +2,13 @@
 // Writes the app's own pictures: the home hero (night sky with a zodiac ring) and the logo (SVG, and a PNG
 // rendered from it by the system chromium). The stars come from a fixed seed, so every run gives the same files.
 // Usage: node tools/images/build-images.mjs [output folder]   (default src/assets/images)
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromiumPath, f, random } from './draw.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const outDir = resolve(process.argv[2] ?? join(root, 'src/assets/images'));
-
-const f = (x) => Number(x.toFixed(1));
-
-/** A small deterministic generator (mulberry32). */
-function random(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** A four-pointed sparkle centred on (x, y). */
 function sparkle(x, y, r) {
@@ -100,22 +86,10 @@ ${zodiacRing(c, c, c - 14, '#e8c766', 0.75)}
 `;
 }
 
-function chromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-}
-
 /** The SVG drawn by chromium at `size` pixels, transparent around the disc. */
 async function rasterise(svg, size) {
   const { chromium: launcher } = await import('playwright-core');
-  const browser = await launcher.launch({ executablePath: chromium(), headless: true });
+  const browser = await launcher.launch({ executablePath: chromiumPath(), headless: true });
   try {
     const page = await browser.newPage({ viewport: { width: size, height: size } });
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg style="display:block;width:${size}px;height:${size}px" `)}</body></html>`);

@@ -19,6 +19,7 @@ export { MonthPickerComponent } from './month-picker/month-picker.component';
 export { YearInputComponent } from './year-input/year-input.component';
 export { MonthYearInputComponent } from './month-year-input/month-year-input.component';
 export { ListManagerComponent } from './list-manager/list-manager.component';
+export { SelectButtonComponent } from './select-button/select-button.component';
 export { DottedListComponent, type DottedListItem } from './dotted-list/dotted-list.component';
 export { checkText } from './text-input/text-check';
 export { checkNumber } from './number-input/number-check';

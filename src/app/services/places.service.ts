@@ -1,6 +1,6 @@
 import { HttpClient, type HttpParameterCodec, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { type Observable, map } from 'rxjs';
+import { EMPTY, type Observable, catchError, map, switchMap } from 'rxjs';
 import { environment } from '../../environments/environment';
 import type { Location } from '../horoscope';
 
@@ -145,4 +145,28 @@ export class PlacesService {
       .get<unknown>(this.velmoraApi, { params: velmoraQuery(text) })
       .pipe(map((answer) => listOf<VelmoraPlace>(answer, 'result').map(fromVelmoraPlace)));
   }
+}
+
+/**
+ * The suggestions for a stream of typed texts. Each text cancels the search of the one before, so the
+ * list always belongs to the latest text; a blank text sends nothing and keeps the list. A failed
+ * search goes to `onError` and keeps the list too.
+ */
+export function placeSuggestions(
+  texts: Observable<string>,
+  places: Pick<PlacesService, 'getPlaces'>,
+  onError: (error: unknown) => void,
+): Observable<Location[]> {
+  return texts.pipe(
+    switchMap((text) =>
+      text.trim() === ''
+        ? EMPTY
+        : places.getPlaces(text).pipe(
+            catchError((error: unknown) => {
+              onError(error);
+              return EMPTY;
+            }),
+          ),
+    ),
+  );
 }

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, OnInit, i
 import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { warningOutline } from 'ionicons/icons';
-import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
+import { Subject } from 'rxjs';
 import type { Location } from '../../horoscope';
 import { NETWORK } from '../../platform/network';
-import { PlacesService } from '../../services/places.service';
+import { PlacesService, placeSuggestions } from '../../services/places.service';
 import { AutoCompleteComponent } from '../auto-complete/auto-complete.component';
 import { latitudeText, longitudeText } from './coordinates';
 
@@ -88,19 +88,7 @@ export class PlaceFinderComponent implements OnInit {
 
   constructor() {
     addIcons({ warningOutline });
-    const subscription = this.texts
-      .pipe(
-        switchMap((text) =>
-          text.trim() === ''
-            ? EMPTY
-            : this.places.getPlaces(text).pipe(
-                catchError((error: unknown) => {
-                  this.errors.handleError(error);
-                  return EMPTY;
-                }),
-              ),
-        ),
-      )
+    const subscription = placeSuggestions(this.texts, this.places, (error) => this.errors.handleError(error))
       .subscribe((list) => this.countries.set(list));
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
