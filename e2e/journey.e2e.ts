@@ -10,9 +10,13 @@ import {
 // reports, the calendars, the settings, and the people deleted again.
 
 const text = async (locator: Locator) => ((await locator.textContent()) ?? '').replace(/\s+/g, ' ').trim();
+/** A screenshot at the journey's width and one at 375 px, for review. */
 async function shot(page: Page, name: string): Promise<void> {
   await closeAnyInterstitial(page);
   await screenshot(page, `journey-${name}`);
+  await page.setViewportSize({ width: 375, height: 812 });
+  await screenshot(page, `journey-375-${name}`);
+  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 // Edinburgh in the development gazetteer

@@ -17,7 +17,7 @@ import { chevronBack, home } from 'ionicons/icons';
             <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
           </ion-button>
         </ion-buttons>
-        <ion-title class="ion-text-center">{{ title }}</ion-title>
+        <ion-title class="ion-text-center"><span class="title-text">{{ title }}</span></ion-title>
         <ion-buttons slot="end">
           <ion-button class="header-home" aria-label="Home" (click)="goHome()">
             <ion-icon slot="icon-only" name="home"></ion-icon>
@@ -25,6 +25,11 @@ import { chevronBack, home } from 'ionicons/icons';
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
+  `,
+  styles: `
+    /* a long title, or a large text size, wraps instead of being cut short */
+    ion-title { padding-inline: 4px; }
+    .title-text { display: inline-block; white-space: normal; line-height: 1.2; overflow-wrap: anywhere; hyphens: auto; }
   `,
 })
 export class HeaderComponent {

@@ -55,7 +55,7 @@ const TABS: readonly CalendarTab[] = ['day', 'year', 'month'];
   styles: `
     .page { max-width: 768px; margin: 0 auto; }
     .tabs { margin-bottom: var(--velmora-space-4); }
-    .tabs ion-segment-button { min-height: var(--velmora-tap); text-transform: none; font-weight: 600; }
+    .tabs ion-segment-button { min-height: var(--velmora-tap); min-width: 0; flex: 1 1 0; --padding-start: 4px; --padding-end: 4px; letter-spacing: 0; text-transform: none; font-weight: 600; }
   `,
 })
 export class CalendarsPage {

@@ -46,14 +46,15 @@ const ANIMATION_SECONDS = 1;
     }
     .compat-gauge-box {
       position: relative;
-      width: 270px;
-      height: 135px;
+      width: min(270px, 100%);
+      aspect-ratio: 2 / 1;
       margin: var(--velmora-space-2) auto 0;
     }
+    .compat-gauge-dial,
     .compat-gauge-dial svg {
       display: block;
-      width: 270px;
-      height: 135px;
+      width: 100%;
+      height: 100%;
     }
     .compat-gauge-dial .compat-dial {
       stroke: #e6e3ec;
