@@ -3,13 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { getSunTimes } from '../src/app/sky';
 import {
   addPersonToSlot, confirmDialog, fillPersonForm, listLabels, newPage, openFromHome, prodAppUrl, readStore,
-  screenshot, searchAndChoosePlace, storedPeople, topScreen, waitForPath, type PersonEntry,
+  screenshot, searchAndChoosePlace, storedPeople, topScreen, waitForPath, type PersonEntry, shownText,
 } from './support';
 
 // The whole app as a new user meets it, on the production build (no test hook): setup, home, both
 // reports, the calendars, the settings, and the people deleted again.
 
-const text = async (locator: Locator) => ((await locator.textContent()) ?? '').replace(/\s+/g, ' ').trim();
 /** A screenshot at the journey's width and one at 375 px, for review. */
 async function shot(page: Page, name: string): Promise<void> {
   await closeAnyInterstitial(page);
@@ -44,10 +43,10 @@ async function choosePerson(page: Page, slot: string, name: string): Promise<voi
 async function birthChart(page: Page): Promise<Locator> {
   await openFromHome(page, 'Birth Chart', '/create-personality-chart');
   const create = topScreen(page);
-  if ((await text(create.locator('app-select-button.first-person .value'))) !== 'Morgan Lee') {
+  if ((await shownText(create.locator('app-select-button.first-person .value'))) !== 'Morgan Lee') {
     await choosePerson(page, 'first-person', 'Morgan Lee');
   }
-  await expect.poll(() => text(topScreen(page).locator('app-select-button.first-person .value'))).toBe('Morgan Lee');
+  await expect.poll(() => shownText(topScreen(page).locator('app-select-button.first-person .value'))).toBe('Morgan Lee');
   await topScreen(page).locator('ion-button.create-button').click();
   await waitForPath(page, '/personality-report');
   const report = topScreen(page);
@@ -69,28 +68,28 @@ describe('the whole app', () => {
     await fillPersonForm(page, { name: 'Morgan Lee', date: '1987-06-21', time: '06:30', place: { text: 'Manchester', suggestion: 'Manchester, England, United Kingdom' } });
     const step = topScreen(page).locator('.step.current');
     await step.locator('ion-button.next').click();
-    await expect.poll(() => text(topScreen(page).locator('.step.current .step-title'))).toBe('Step 2 - Your location');
+    await expect.poll(() => shownText(topScreen(page).locator('.step.current .step-title'))).toBe('Step 2 - Your location');
     await searchAndChoosePlace(page, 'Edinburgh', EDINBURGH.name);
     await topScreen(page).locator('.step.current ion-button.next').click();
-    await expect.poll(() => text(topScreen(page).locator('.step.current .step-title'))).toBe('Finish');
+    await expect.poll(() => shownText(topScreen(page).locator('.step.current .step-title'))).toBe('Finish');
     await topScreen(page).locator('.step.current ion-button.finish').click();
 
     // home: the widget for the chosen place
     await waitForPath(page, '/home');
     const widget = topScreen(page).locator('app-sun-moon-widget');
-    await expect.poll(() => text(widget.locator('.place-name'))).toBe(EDINBURGH.name);
+    await expect.poll(() => shownText(widget.locator('.place-name'))).toBe(EDINBURGH.name);
     const sun = getSunTimes(new Date(), EDINBURGH.latitude, EDINBURGH.longitude);
-    await expect.poll(() => text(widget.locator('.sunrise .sun-time'))).toBe(sun.rise);
-    await expect(text(widget.locator('.sunset .sun-time'))).resolves.toBe(sun.set);
+    await expect.poll(() => shownText(widget.locator('.sunrise .sun-time'))).toBe(sun.rise);
+    await expect(shownText(widget.locator('.sunset .sun-time'))).resolves.toBe(sun.set);
     await shot(page, 'home');
     const [main] = await storedPeople(page);
     expect(main).toMatchObject({ name: 'Morgan Lee', date: '1987-06-21', time: '06:30', location: { name: 'Manchester, England, United Kingdom' } });
 
     // the Birth Chart report of the main user: the Sun in Gemini or Cancer on the solstice morning
     let report = await birthChart(page);
-    await expect(text(report.locator('.first-person'))).resolves.toBe('Morgan Lee');
-    await expect(text(report.locator('app-zodiac-sign-card .sign-name'))).resolves.toMatch(/^(Gemini|Cancer)$/);
-    await expect(text(report.locator('app-astro-chart-wheel .caption'))).resolves.toBe('Equal House System');
+    await expect(shownText(report.locator('.first-person'))).resolves.toBe('Morgan Lee');
+    await expect(shownText(report.locator('app-zodiac-sign-card .sign-name'))).resolves.toMatch(/^(Gemini|Cancer)$/);
+    await expect(shownText(report.locator('app-astro-chart-wheel .caption'))).resolves.toBe('Equal House System');
     await shot(page, 'birth-chart');
 
     // a second person added from the person selector, then the Relationship report
@@ -101,7 +100,7 @@ describe('the whole app', () => {
     await topScreen(page).locator('ion-button.create-button').click();
     await waitForPath(page, '/relationship-report');
     const relationship = topScreen(page);
-    await expect.poll(() => text(relationship.locator('.compat-value-text'))).toMatch(/^\d{1,3}%$/);
+    await expect.poll(() => shownText(relationship.locator('.compat-value-text'))).toMatch(/^\d{1,3}%$/);
     expect(await relationship.locator('app-area-scores app-indicator-bar').count()).toBe(7);
     await relationship.locator('app-radar-chart .apexcharts-xaxis-label').first().waitFor({ state: 'attached' });
     await expect.poll(() => relationship.locator('.report-area .end-of-report').count()).toBe(1);
@@ -110,8 +109,8 @@ describe('the whole app', () => {
     // Events: the day at the current location, the year's lists, the month's table
     await openFromHome(page, 'Events', '/calendars');
     await waitForPath(page, '/calendars');
-    await expect.poll(() => text(page.locator('app-tab-day #date-modal'))).toBe('Today');
-    await expect.poll(() => text(page.locator('app-tab-day #location-modal ion-label'))).toBe(EDINBURGH.name);
+    await expect.poll(() => shownText(page.locator('app-tab-day #date-modal'))).toBe('Today');
+    await expect.poll(() => shownText(page.locator('app-tab-day #location-modal ion-label'))).toBe(EDINBURGH.name);
     await expect.poll(() => page.locator('app-tab-day app-dotted-list .row').count()).toBe(14);
     await shot(page, 'events-day');
     const tab = (name: string) => page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name: `${name} tab`, exact: true }) });
@@ -132,7 +131,7 @@ describe('the whole app', () => {
     await expect.poll(async () => (await readStore(page))['HOUSE_SYSTEM']?.value).toBe('placidus');
     await shot(page, 'settings');
     report = await birthChart(page);
-    await expect(text(report.locator('app-astro-chart-wheel .caption'))).resolves.toBe('Placidus House System');
+    await expect(shownText(report.locator('app-astro-chart-wheel .caption'))).resolves.toBe('Placidus House System');
     await shot(page, 'birth-chart-placidus');
 
     // manage people: everyone deleted; the next arrival home goes to setup

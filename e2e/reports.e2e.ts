@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  addPersonToSlot, listLabels, openApp, openFromHome, outputDir, readStore, settled, storedPeople, topScreen, waitForPath, type PersonEntry,
+  addPersonToSlot, listLabels, openApp, openFromHome, outputDir, readStore, settled, storedPeople, topScreen, waitForPath, type PersonEntry, shownText, shownTexts,
 } from './support';
 
 // The people of the reports, added through the person form; their Sun signs are plain from the
@@ -9,8 +9,6 @@ import {
 const ann: PersonEntry = { name: 'Ann Smith', date: '1990-08-10', time: '15:05', place: { text: 'London', suggestion: 'London, England, United Kingdom' } };
 const bob: PersonEntry = { name: 'Bob Jones', date: '1988-03-02', time: '07:40', place: { text: 'Paris', suggestion: 'Paris, France' } };
 
-const text = async (locator: Locator) => ((await locator.textContent()) ?? '').replace(/\s+/g, ' ').trim();
-const texts = async (locator: Locator) => (await locator.allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
 const isDisabled = (button: Locator) => button.evaluate((el) => (el as HTMLButtonElement).disabled);
 
 /** Opens every accordion of the top screen that the selector names, in order. */
@@ -70,31 +68,31 @@ describe('Birth Chart', () => {
   it('a person added through the selector → "Get Chart" → the whole report; the name, "Start again" and the settings', async () => {
     const page = await openApp('/create-personality-chart', { width: 375, height: 812 });
     const create = topScreen(page);
-    await expect(text(create.locator('app-select-button .value'))).resolves.toBe('[Not chosen]');
-    await expect(text(create.locator('app-select-button .help'))).resolves.toBe('Tap to choose a person');
+    await expect(shownText(create.locator('app-select-button .value'))).resolves.toBe('[Not chosen]');
+    await expect(shownText(create.locator('app-select-button .help'))).resolves.toBe('Tap to choose a person');
     await expect(isDisabled(create.locator('ion-button.create-button'))).resolves.toBe(true);
 
     await addPersonToSlot(page, 'first-person', ann);
-    await expect.poll(() => text(topScreen(page).locator('app-select-button .value'))).toBe('Ann Smith');
-    await expect(text(topScreen(page).locator('app-select-button .help'))).resolves.toBe('Tap to change a person');
+    await expect.poll(() => shownText(topScreen(page).locator('app-select-button .value'))).toBe('Ann Smith');
+    await expect(shownText(topScreen(page).locator('app-select-button .help'))).resolves.toBe('Tap to change a person');
     await expect(isDisabled(topScreen(page).locator('ion-button.create-button'))).resolves.toBe(false);
     const [stored] = await storedPeople(page);
-    let store = await readStore(page);
+    const store = await readStore(page);
     expect([store['START_PAGE']?.value, store['PERSON_TYPE']?.value, store['FIRST_PERSON']?.value]).toEqual(['create-personality-chart', 'first', stored.id]);
 
     await topScreen(page).locator('ion-button.create-button').click();
     await waitForPath(page, '/personality-report');
     const report = topScreen(page);
     await expect.poll(() => report.locator('.report-section').count()).toBe(6);
-    await expect(text(report.locator('app-header ion-title'))).resolves.toBe('Profile Report');
-    await expect(text(report.locator('.report-title'))).resolves.toBe('Birth Chart Report');
-    await expect(text(report.locator('.first-person'))).resolves.toBe('Ann Smith');
+    await expect(shownText(report.locator('app-header ion-title'))).resolves.toBe('Profile Report');
+    await expect(shownText(report.locator('.report-title'))).resolves.toBe('Birth Chart Report');
+    await expect(shownText(report.locator('.first-person'))).resolves.toBe('Ann Smith');
     // birth details are off until the settings say otherwise
     expect(await report.locator('.born').count()).toBe(0);
-    await expect(text(report.locator('app-zodiac-sign-card .sign-name'))).resolves.toBe('Leo');
-    await expect(text(report.locator('app-zodiac-sign-card .sign-dates'))).resolves.toBe('July 23 - August 22');
-    await expect(text(report.locator('app-zodiac-sign-card .sign-ruler'))).resolves.toBe('Sun');
-    await expect(texts(report.locator('.accordion-title'))).resolves.toEqual(SECTION_TITLES);
+    await expect(shownText(report.locator('app-zodiac-sign-card .sign-name'))).resolves.toBe('Leo');
+    await expect(shownText(report.locator('app-zodiac-sign-card .sign-dates'))).resolves.toBe('July 23 - August 22');
+    await expect(shownText(report.locator('app-zodiac-sign-card .sign-ruler'))).resolves.toBe('Sun');
+    await expect(shownTexts(report.locator('.accordion-title'))).resolves.toEqual(SECTION_TITLES);
 
     await openAccordions(page, 'ion-accordion');
     // every section has its texts; the first opens with the Sun in Leo
@@ -102,31 +100,31 @@ describe('Birth Chart', () => {
       const body = report.locator('.report-section').nth(i).locator('app-report-paragraphs').first();
       expect(await body.locator('.para-p').count()).toBeGreaterThanOrEqual(3);
     }
-    await expect(text(report.locator('.report-section').first().locator('.para-h1').first())).resolves.toMatch(/Leo/);
+    await expect(shownText(report.locator('.report-section').first().locator('.para-h1').first())).resolves.toMatch(/Leo/);
     expect(await report.locator('.side-note').count()).toBe(3);
-    await expect(text(report.locator('.report-section').nth(4).locator('.side-note .para-h1'))).resolves.toBe(
+    await expect(shownText(report.locator('.report-section').nth(4).locator('.side-note .para-h1'))).resolves.toBe(
       'The Moon, Mercury, Venus and Mars in astrology',
     );
 
-    const departments = await texts(report.locator('.departments li'));
+    const departments = await shownTexts(report.locator('.departments li'));
     expect(departments.length).toBeGreaterThan(0);
     for (const department of departments) expect(department).toMatch(/\(\d+(st|nd|rd|th) house\)\.$/);
     // each department's heading opens its house's texts, once
-    const houseHeadings = await texts(report.locator('.report-departments .para-h1'));
+    const houseHeadings = await shownTexts(report.locator('.report-departments .para-h1'));
     expect(houseHeadings.map((h) => `${h}.`)).toEqual(departments);
-    await expect(text(report.locator('.report-departments .end-of-report'))).resolves.toBe('~~ End of report ~~');
+    await expect(shownText(report.locator('.report-departments .end-of-report'))).resolves.toBe('~~ End of report ~~');
     expect(await report.locator('.report-notes .para').count()).toBeGreaterThan(0);
 
     // the wheel: drawn once, with its house-system caption and the key list
     const wheel = report.locator('app-astro-chart-wheel');
     await wheel.locator('#paper svg').waitFor();
-    await expect(text(wheel.locator('.caption'))).resolves.toBe('Equal House System');
+    await expect(shownText(wheel.locator('.caption'))).resolves.toBe('Equal House System');
     expect(await wheel.locator('#paper svg').count()).toBe(1);
     expect(await wheel.locator('app-dotted-list .row').count()).toBe(14);
-    const aspects = await texts(report.locator('.aspects li'));
+    const aspects = await shownTexts(report.locator('.aspects li'));
     expect(aspects.length).toBeGreaterThan(5);
     for (const line of aspects) expect(line).toMatch(/^[A-Z][a-zA-Z ]+ (conjunct|sextile|square|trine|opposition) [A-Z][a-zA-Z ]+ \(\d\)$/);
-    await expect(text(report.locator('.technical .footnote'))).resolves.toBe('* Numbers in brackets are the aspect orbs.');
+    await expect(shownText(report.locator('.technical .footnote'))).resolves.toBe('* Numbers in brackets are the aspect orbs.');
 
     await expectNoHorizontalScroll(page);
     await screenshotWhole(page, 'birth-chart-report-375.png');
@@ -136,7 +134,7 @@ describe('Birth Chart', () => {
     // the name opens the editor; coming back rebuilds and draws a fresh wheel, without the rule
     await report.locator('.first-person').click();
     await waitForPath(page, `/add-edit-person/${stored.id}`);
-    await expect(text(topScreen(page).locator('app-header ion-title'))).resolves.toBe('Edit Person');
+    await expect(shownText(topScreen(page).locator('app-header ion-title'))).resolves.toBe('Edit Person');
     await topScreen(page).locator('app-header .header-back').click();
     await waitForPath(page, '/personality-report');
     await topScreen(page).locator('app-astro-chart-wheel #paper svg').waitFor();
@@ -152,12 +150,12 @@ describe('Birth Chart', () => {
     await topScreen(page).locator('ion-toggle[aria-label="Hide side notes"]').click();
     await expect.poll(async () => [(await readStore(page))['SHOW_BIRTH_DETAILS']?.value, (await readStore(page))['HIDE_SIDE_NOTES']?.value]).toEqual([true, true]);
     await openFromHome(page, 'Birth Chart', '/create-personality-chart');
-    await expect.poll(() => text(topScreen(page).locator('app-select-button .value'))).toBe('Ann Smith');
+    await expect.poll(() => shownText(topScreen(page).locator('app-select-button .value'))).toBe('Ann Smith');
     await topScreen(page).locator('ion-button.create-button').click();
     await waitForPath(page, '/personality-report');
     const again = topScreen(page);
     await expect.poll(() => again.locator('.report-section').count()).toBe(6);
-    await expect(texts(again.locator('.born'))).resolves.toEqual([
+    await expect(shownTexts(again.locator('.born'))).resolves.toEqual([
       'Born: 10th August 1990 at 3:05 pm.',
       'Born in London, England, United Kingdom.',
     ]);
@@ -171,52 +169,52 @@ describe('Relationship report', () => {
   it('two people added through the selector → "Get Report" → gauge, bars, radar, every area with its score, technical lists', async () => {
     const page = await openApp('/create-relationship-chart', { width: 375, height: 812 });
     const create = topScreen(page);
-    await expect(texts(create.locator('app-select-button .value'))).resolves.toEqual(['[Not chosen]', '[Not chosen]']);
-    await expect(texts(create.locator('app-select-button .help'))).resolves.toEqual(['Tap to choose 1st person', 'Tap to choose 2nd person']);
-    await expect(text(create.locator('.accuracy-note'))).resolves.toBe(
+    await expect(shownTexts(create.locator('app-select-button .value'))).resolves.toEqual(['[Not chosen]', '[Not chosen]']);
+    await expect(shownTexts(create.locator('app-select-button .help'))).resolves.toEqual(['Tap to choose 1st person', 'Tap to choose 2nd person']);
+    await expect(shownText(create.locator('.accuracy-note'))).resolves.toBe(
       'Relationship astrology reports require accurate birth dates, birth times and birth locations. The more accurate these are, the better the analysis will be.',
     );
     await expect(isDisabled(create.locator('ion-button.create-button'))).resolves.toBe(true);
 
     await addPersonToSlot(page, 'first-person', ann);
-    await expect.poll(() => texts(topScreen(page).locator('app-select-button .value'))).toEqual(['Ann Smith', '[Not chosen]']);
+    await expect.poll(() => shownTexts(topScreen(page).locator('app-select-button .value'))).toEqual(['Ann Smith', '[Not chosen]']);
     await expect(isDisabled(topScreen(page).locator('ion-button.create-button'))).resolves.toBe(true);
     await addPersonToSlot(page, 'second-person', bob);
-    await expect.poll(() => texts(topScreen(page).locator('app-select-button .value'))).toEqual(['Ann Smith', 'Bob Jones']);
-    await expect(texts(topScreen(page).locator('app-select-button .help'))).resolves.toEqual(['Tap to change 1st person', 'Tap to change 2nd person']);
+    await expect.poll(() => shownTexts(topScreen(page).locator('app-select-button .value'))).toEqual(['Ann Smith', 'Bob Jones']);
+    await expect(shownTexts(topScreen(page).locator('app-select-button .help'))).resolves.toEqual(['Tap to change 1st person', 'Tap to change 2nd person']);
     const store = await readStore(page);
     expect([store['START_PAGE']?.value, store['PERSON_TYPE']?.value]).toEqual(['/create-relationship-chart', 'second']);
 
     await topScreen(page).locator('ion-button.create-button').click();
     await waitForPath(page, '/relationship-report');
     const report = topScreen(page);
-    await expect(texts(report.locator('.couple .person-link'))).resolves.toEqual(['Ann Smith', 'Bob Jones']);
+    await expect(shownTexts(report.locator('.couple .person-link'))).resolves.toEqual(['Ann Smith', 'Bob Jones']);
     // every area has its texts (the last closes the report), then the final words
     await expect.poll(() => report.locator('.report-area .end-of-report').count()).toBe(1);
     await expect.poll(() => report.locator('.report-final .para').count()).toBeGreaterThan(0);
 
-    await expect(texts(report.locator('app-area-scores .area-name'))).resolves.toEqual(AREAS);
+    await expect(shownTexts(report.locator('app-area-scores .area-name'))).resolves.toEqual(AREAS);
     expect(await report.locator('app-area-scores app-indicator-bar').count()).toBe(7);
-    const scores = (await texts(report.locator('app-area-scores .area-score'))).map((t) => Number(/^(\d+)%$/.exec(t)?.[1]));
+    const scores = (await shownTexts(report.locator('app-area-scores .area-score'))).map((t) => Number(/^(\d+)%$/.exec(t)?.[1]));
     expect(scores.every((score) => score >= 0 && score <= 100)).toBe(true);
     // the gauge moves to the mean of the seven area scores
     const overall = Math.round(scores.reduce((sum, score) => sum + score, 0) / 7);
-    await expect.poll(() => text(report.locator('.compat-value-text'))).toBe(`${overall}%`);
+    await expect.poll(() => shownText(report.locator('.compat-value-text'))).toBe(`${overall}%`);
     const band = overall < 30 ? 'Very Challenging' : overall < 50 ? 'Challenging' : overall < 70 ? 'Good' : 'Very Good';
-    await expect(text(report.locator('.compat-gauge-description'))).resolves.toBe(band);
-    await expect(text(report.locator('.compat-gauge-title'))).resolves.toBe('Overall Compatibility');
+    await expect(shownText(report.locator('.compat-gauge-description'))).resolves.toBe(band);
+    await expect(shownText(report.locator('.compat-gauge-title'))).resolves.toBe('Overall Compatibility');
 
     // the radar chart, drawn by the charting kit, glyph and name on a screen wider than 360 px
     await report.locator('app-radar-chart .apexcharts-xaxis-label').first().waitFor();
-    await expect(texts(report.locator('app-radar-chart .apexcharts-xaxis-label'))).resolves.toEqual(AREAS.map((n, i) => `${AREA_GLYPHS[i]} ${n}`));
-    await expect(text(report.locator('.radar-caption'))).resolves.toBe('Scores and Importance');
+    await expect(shownTexts(report.locator('app-radar-chart .apexcharts-xaxis-label'))).resolves.toEqual(AREAS.map((n, i) => `${AREA_GLYPHS[i]} ${n}`));
+    await expect(shownText(report.locator('.radar-caption'))).resolves.toBe('Scores and Importance');
 
     // its help
     await report.locator('.radar-help').click();
     const help = page.locator('ion-modal.app-information-modal:not(.overlay-hidden)');
     await help.locator('.radar-help-text').waitFor();
-    await expect(text(help.locator('app-modal-header'))).resolves.toContain('Scores and their importance');
-    const helpParagraphs = await texts(help.locator('.radar-help-text p'));
+    await expect(shownText(help.locator('app-modal-header'))).resolves.toContain('Scores and their importance');
+    const helpParagraphs = await shownTexts(help.locator('.radar-help-text p'));
     expect(helpParagraphs).toHaveLength(4);
     expect(helpParagraphs[0]).toBe(
       'In relationships, some areas may be more important than others to the people concerned. This is indicated by an "importance" scores shown in this chart.',
@@ -245,16 +243,16 @@ describe('Relationship report', () => {
     await openAccordions(page, 'ion-accordion');
     await expect.poll(sameRadar).toBe(false);
     const technical = report.locator('.report-technical');
-    const interAspects = await texts(technical.locator('.inter-aspects li'));
+    const interAspects = await shownTexts(technical.locator('.inter-aspects li'));
     expect(interAspects.length).toBeGreaterThan(0);
     for (const line of interAspects) {
       expect(line).toMatch(/^(Ann Smith|Bob Jones) [A-Z][a-zA-Z ]+ (Conjunct|Sextile|Square|Trine|Opposition) (Ann Smith|Bob Jones) [A-Z][a-zA-Z ]+ \(\d\)$/);
     }
-    await expect(text(report.locator('.report-general .para').first())).resolves.toMatch(/^Overall: \S/);
+    await expect(shownText(report.locator('.report-general .para').first())).resolves.toMatch(/^Overall: \S/);
     for (const [i, title] of AREAS.entries()) {
       const area = report.locator('.report-area').nth(i);
-      await expect(text(area.locator('.accordion-title'))).resolves.toBe(title);
-      const paragraphs = await texts(area.locator('.para'));
+      await expect(shownText(area.locator('.accordion-title'))).resolves.toBe(title);
+      const paragraphs = await shownTexts(area.locator('.para'));
       expect(paragraphs[2]).toMatch(new RegExp(`^Your ${title.toLowerCase()} score is ${scores[i]}%\\. This [a-z]`));
       // an area without inter-aspects has no emphasis to tell
       const last = paragraphs[paragraphs.length - 1];
@@ -265,19 +263,19 @@ describe('Relationship report', () => {
       }
     }
 
-    await expect(texts(technical.locator('.list-heading'))).resolves.toEqual([
+    await expect(shownTexts(technical.locator('.list-heading'))).resolves.toEqual([
       'Inter-Aspects*',
       'House Placements (Equal House System)',
       'Planet Positions',
     ]);
-    const placements = await texts(technical.locator('.house-placements li'));
+    const placements = await shownTexts(technical.locator('.house-placements li'));
     expect(placements).toHaveLength(26);
     expect(placements.some((line) => line.includes('Ascendant'))).toBe(false);
     expect(placements[0]).toMatch(/^Ann Smith's Sun is in Bob Jones's \d+(st|nd|rd|th) house$/);
     expect(placements[13]).toMatch(/^Bob Jones's Sun is in Ann Smith's \d+(st|nd|rd|th) house$/);
-    await expect(texts(technical.locator('.planets-owner'))).resolves.toEqual(["Ann Smith's planets", "Bob Jones's planets"]);
-    await expect(texts(technical.locator('.first-planets .row').first().locator('.text'))).resolves.toEqual(['Sun', expect.stringMatching(/^Leo \d+° \d+'$/)]);
-    await expect(texts(technical.locator('.second-planets .row').first().locator('.text'))).resolves.toEqual(['Sun', expect.stringMatching(/^Pisces \d+° \d+'$/)]);
+    await expect(shownTexts(technical.locator('.planets-owner'))).resolves.toEqual(["Ann Smith's planets", "Bob Jones's planets"]);
+    await expect(shownTexts(technical.locator('.first-planets .row').first().locator('.text'))).resolves.toEqual(['Sun', expect.stringMatching(/^Leo \d+° \d+'$/)]);
+    await expect(shownTexts(technical.locator('.second-planets .row').first().locator('.text'))).resolves.toEqual(['Sun', expect.stringMatching(/^Pisces \d+° \d+'$/)]);
     expect(await technical.locator('.first-planets .row').count()).toBe(14);
     expect(await technical.locator('.second-planets .row').count()).toBe(14);
 
@@ -300,7 +298,7 @@ describe('Relationship report', () => {
 
     // the first slot is the Birth Chart's too
     await openFromHome(page, 'Birth Chart', '/create-personality-chart');
-    await expect.poll(() => text(topScreen(page).locator('app-select-button .value'))).toBe('Ann Smith');
+    await expect.poll(() => shownText(topScreen(page).locator('app-select-button .value'))).toBe('Ann Smith');
     // the selector lists both people
     await topScreen(page).locator('app-select-button .box').click();
     await waitForPath(page, '/person-selector');

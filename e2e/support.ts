@@ -105,6 +105,16 @@ export async function nextFrames(page: Page, count = 2): Promise<void> {
   );
 }
 
+/** The text an element shows: its text content with runs of white space as one blank, trimmed. */
+export async function shownText(locator: Locator): Promise<string> {
+  return ((await locator.textContent()) ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/** `shownText` of every element a locator finds. */
+export async function shownTexts(locator: Locator): Promise<string[]> {
+  return (await locator.allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
+}
+
 /** The calls a platform stand-in recorded, through the window test hook. */
 export function recordedCalls(page: Page, name: string): Promise<unknown[][]> {
   return page.evaluate(

@@ -13,7 +13,7 @@ import {
   screenshot,
   seedStore,
   waitForPath,
-  type PageOptions,
+  type PageOptions, shownText,
 } from './support';
 
 // The test screen at /test, driven at phone width. The page clock is fixed on the 31st of January,
@@ -48,7 +48,6 @@ async function openTestScreen(options: PageOptions = {}): Promise<Screen> {
   return { page, lines, firstArgs };
 }
 
-const text = async (l: Locator) => ((await l.textContent()) ?? '').replace(/\s+/g, ' ').trim();
 const section = (page: Page, name: 'widgets' | 'inputs' | 'modals') =>
   page.locator(`app-test ion-accordion.${name}`);
 
@@ -95,7 +94,7 @@ function nextPresented(
 describe('test screen', () => {
   it('shows the kit header "test" and opens with the Inputs section alone', async () => {
     const { page } = await openTestScreen();
-    expect(await text(page.locator('app-test ion-header ion-title'))).toBe('test');
+    expect(await shownText(page.locator('app-test ion-header ion-title'))).toBe('test');
     expect(await page.locator('app-test app-header').count()).toBe(0);
     const headers = page.locator('app-test ion-accordion ion-item[slot="header"]');
     expect((await headers.allTextContents()).map((t) => t.trim())).toEqual([
@@ -130,9 +129,9 @@ describe('test screen', () => {
     for (let i = 0; i < 3; i++) {
       const s = selects.nth(i);
       shown.push([
-        await text(s.locator('.caption')),
-        await text(s.locator('.value')),
-        await text(s.locator('.help')),
+        await shownText(s.locator('.caption')),
+        await shownText(s.locator('.value')),
+        await shownText(s.locator('.help')),
       ]);
     }
     expect(shown).toEqual([
@@ -143,7 +142,7 @@ describe('test screen', () => {
     expect(
       await selects.locator('i').evaluateAll((icons) => icons.map((i) => i.className)),
     ).toEqual(['icon ri-user-line', 'icon ri-calendar-event-fill', 'icon ri-time-line']);
-    expect(await text(inputs.locator('app-text-input'))).toContain('Enter a name');
+    expect(await shownText(inputs.locator('app-text-input'))).toContain('Enter a name');
     const number = inputs.locator('app-number-input').first();
     expect(await number.locator('input').inputValue()).toBe('2022');
     // the date and time inputs start on today and noon
@@ -160,7 +159,7 @@ describe('test screen', () => {
         .evaluateAll((f) => f.map((i) => (i as HTMLInputElement).value)),
     ).toEqual(['12', '00']);
     expect(await inputs.locator('app-year-input input').first().inputValue()).toBe('2025');
-    expect(await text(inputs.locator('app-month-year-input ion-button').first())).toBe('JAN');
+    expect(await shownText(inputs.locator('app-month-year-input ion-button').first())).toBe('JAN');
 
     // the number input checks its bounds as it is typed
     const numberField = number.locator('input');
@@ -168,7 +167,7 @@ describe('test screen', () => {
     await page.keyboard.press('Backspace');
     await numberField.pressSequentially('3000', { delay: 30 });
     await expect.poll(() => numberField.inputValue()).toBe('3000');
-    await expect.poll(() => text(number.locator('.error'))).toMatch(/2100/);
+    await expect.poll(() => shownText(number.locator('.error'))).toMatch(/2100/);
 
     const search = inputs.locator('app-search-input input');
     await search.scrollIntoViewIfNeeded();
@@ -248,16 +247,16 @@ describe('test screen widgets', () => {
     // the sun-and-moon widget on the strip, without a location: the default place
     const widget = strip.locator('app-sun-moon-widget');
     const sun = getSunTimes(TODAY, defaultLocation.latitude, defaultLocation.longitude);
-    expect(await text(widget.locator('.place-name'))).toBe('London, England, United Kingdom');
-    expect(await text(widget.locator('.moon-title'))).toBe('Moon Tonight');
-    expect(await text(widget.locator('.moon-phase'))).toBe(getMoonTonight(TODAY).phase);
+    expect(await shownText(widget.locator('.place-name'))).toBe('London, England, United Kingdom');
+    expect(await shownText(widget.locator('.moon-title'))).toBe('Moon Tonight');
+    expect(await shownText(widget.locator('.moon-phase'))).toBe(getMoonTonight(TODAY).phase);
     expect(
       await widget
         .locator('.moon-image')
         .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
     ).toBe(true);
-    expect(await text(widget.locator('.sunrise .sun-time'))).toBe(sun.rise);
-    expect(await text(widget.locator('.sunset .sun-time'))).toBe(sun.set);
+    expect(await shownText(widget.locator('.sunrise .sun-time'))).toBe(sun.rise);
+    expect(await shownText(widget.locator('.sunset .sun-time'))).toBe(sun.set);
     const [stripBox, widgetBox] = [await strip.boundingBox(), await widget.boundingBox()];
     expect(widgetBox!.y).toBeGreaterThanOrEqual(stripBox!.y);
     expect(widgetBox!.y + widgetBox!.height).toBeLessThanOrEqual(stripBox!.y + stripBox!.height);
@@ -271,7 +270,7 @@ describe('test screen widgets', () => {
     const field = finder.locator('input[type="search"]');
     await field.pressSequentially('Paris', { delay: 40 });
     const rows = finder.locator('[role="option"]');
-    await expect.poll(() => text(rows.first()), { timeout: 10_000 }).toBe('Paris, France');
+    await expect.poll(() => shownText(rows.first()), { timeout: 10_000 }).toBe('Paris, France');
     expect(queries).toEqual(['P', 'Pa', 'Par', 'Pari', 'Paris']);
     expect((await rows.allTextContents()).map((t) => t.trim())).toContain(
       'Paris, Texas, United States',
@@ -296,7 +295,7 @@ describe('test screen widgets', () => {
     await finder.locator('input[type="search"]').pressSequentially('London', { delay: 40 });
     const rows = finder.locator('[role="option"]');
     await expect
-      .poll(() => text(rows.first()), { timeout: 10_000 })
+      .poll(() => shownText(rows.first()), { timeout: 10_000 })
       .toBe('London, England, United Kingdom');
     const latest = (await rows.allTextContents()).map((t) => t.trim());
     expect(latest.every((t) => t.startsWith('London'))).toBe(true);
@@ -311,7 +310,7 @@ describe('test screen widgets', () => {
     const rows = widgets.locator('app-dotted-list .row');
     const shown = [];
     for (const row of await rows.all())
-      shown.push([await text(row.locator('.name')), await text(row.locator('.value'))]);
+      shown.push([await shownText(row.locator('.name')), await shownText(row.locator('.value'))]);
     expect(shown).toEqual([
       ['Barbecue Spare Ribs', '£3.90'],
       ['Chicken fried rice', '£5.60'],
@@ -356,7 +355,7 @@ describe('test screen dialogs', () => {
     await page.locator('#help-popover').click();
     await presented;
     const bubble = page.locator('ion-popover:not(.overlay-hidden)');
-    await expect.poll(() => text(bubble)).toBe('This is a test');
+    await expect.poll(() => shownText(bubble)).toBe('This is a test');
     await screenshot(page, 'test-screen-help');
     await page.keyboard.press('Escape');
     await bubble.waitFor({ state: 'detached' });
@@ -366,20 +365,20 @@ describe('test screen dialogs', () => {
     const { page } = await openTestScreen();
     const modals = await openSection(page, 'modals');
     const chosen = modals.locator('.month-chosen');
-    expect(await text(chosen)).toBe('');
+    expect(await shownText(chosen)).toBe('');
 
     const presented = nextPresented(page, 'ionModalDidPresent');
     await page.getByRole('button', { name: 'Month Picker' }).click();
     await presented;
     let picker = openDialog(page, 'app-month-picker');
-    await expect.poll(() => text(picker.locator('app-modal-header'))).toBe('Choose Month');
+    await expect.poll(() => shownText(picker.locator('app-modal-header'))).toBe('Choose Month');
     expect(
       (await picker.locator('ion-button[fill="solid"]').allTextContents()).map((t) => t.trim()),
     ).toEqual(['JAN']);
     await screenshot(page, 'test-screen-month-picker');
     await picker.locator('ion-button', { hasText: 'FEB' }).click();
     await picker.waitFor({ state: 'detached' });
-    await expect.poll(() => text(chosen)).toBe('Month chosen is February');
+    await expect.poll(() => shownText(chosen)).toBe('Month chosen is February');
 
     await page.getByRole('button', { name: 'Month Picker' }).click();
     picker = openDialog(page, 'app-month-picker');
@@ -389,7 +388,7 @@ describe('test screen dialogs', () => {
     ).toEqual(['FEB']);
     await picker.locator('ion-button', { hasText: 'NOV' }).click();
     await picker.waitFor({ state: 'detached' });
-    await expect.poll(() => text(chosen)).toBe('Month chosen is November');
+    await expect.poll(() => shownText(chosen)).toBe('Month chosen is November');
     await shoot(page, chosen, 'month-chosen');
   });
 
@@ -456,7 +455,7 @@ describe('test screen dialogs', () => {
     await page.getByRole('button', { name: button, exact: true }).click();
     await presented;
     const d = openDialog(page, kind);
-    for (const t of texts) await expect.poll(() => text(d)).toContain(t);
+    for (const t of texts) await expect.poll(() => shownText(d)).toContain(t);
     await fill?.(d, page);
     await screenshot(page, `test-screen-${button.toLowerCase().replace(/ /g, '-')}`);
     await d.locator('ion-button', { hasText: close }).click();
