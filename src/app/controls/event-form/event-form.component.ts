@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
-import { defaultLocation, type Location } from '../../horoscope';
+import type { Location } from '../../horoscope';
 import type { Person } from '../../services/local-store';
 import { DatePickerComponent } from '../date-picker/date-picker.component';
 import { LocationPickerComponent } from '../location-picker/location-picker.component';
@@ -17,7 +17,7 @@ interface Shown {
 }
 
 // a stored record without a place (damaged data) shows the default place rather than failing
-const shownOf = (p: Person): Shown => ({ name: p.name, date: p.date, time: p.time, location: p.location ?? defaultLocation });
+const shownOf = (p: Person): Shown => ({ name: p.name, date: p.date, time: p.time, location: p.location });
 
 /**
  * Name, birth date, birth time and birth place of a person. Works on the very record it is given (or on its
