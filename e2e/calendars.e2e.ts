@@ -42,8 +42,8 @@ const edinburgh = {
 };
 
 /** A fresh app with a stored current location, past the setup wizard, on the events screen opened from home. */
-async function openEvents(width = 390): Promise<Page> {
-  const page = await openApp('/settings', { width });
+async function openEvents(width = 390, clock?: string): Promise<Page> {
+  const page = await openApp('/settings', { width, clock });
   await seedStore(page, {
     CURRENT_LOCATION: { type: 'SETTINGS', value: edinburgh },
     SKIP_SETUP: { type: 'SETTINGS', value: true },
@@ -229,31 +229,44 @@ describe('events: year tab', () => {
   const lines = (page: Page, value: string) => accordion(page, value).locator('.content app-dotted-list .name .text');
   const yearField = (page: Page) => page.locator('app-tab-year app-number-input input');
 
+  /** Opens an accordion unless it is open already (a new year may keep the open ones, or build them afresh). */
+  async function expand(page: Page, ...values: string[]) {
+    for (const value of values) {
+      const classes = () => accordion(page, value).getAttribute('class').then((c) => c ?? '');
+      if (!/accordion-expand/.test(await classes())) await header(page, value).click();
+      await expect.poll(classes).toContain('accordion-expanded');
+    }
+  }
+
   async function typeYear(page: Page, year: string) {
     await yearField(page).click();
     await page.keyboard.type(year);
   }
 
+  const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  /** The month a row's date names ("Wed 12th Aug", "Sat 29 Aug 12:19"). */
+  const monthOf = (row: string) => MONTHS.find((m) => new RegExp(`\\b${m}\\b`).test(row));
+
   it('lists the moons, eclipses and retrogrades of a year, also where retrograde dates are not listed, with their help', async () => {
-    const page = await openEvents();
-    const { year } = await browserDays(page);
+    // a month with a solar and a lunar eclipse (12th and 28th August 2026), so eclipse rows are bold too
+    const page = await openEvents(390, '2026-08-15T10:00:00Z');
     await tabButton(page, 'Year').click();
-    await expect.poll(() => header(page, 'full-moons').textContent()).toContain(`${year} Full Moons`);
+    await expect.poll(() => header(page, 'full-moons').textContent()).toContain('2026 Full Moons');
     expect(await page.locator('app-tab-year ion-accordion.accordion-expanded').count()).toBe(0);
-    // this month's new and full moons are bold (every month has at least one), no other
-    await header(page, 'full-moons').click();
-    await header(page, 'new-moons').click();
-    const monthName = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][(await browserDays(page)).month];
+    // rows whose date falls in this month are bold, no other
+    await expand(page, 'full-moons', 'new-moons', 'eclipses');
     const bold = page.locator('app-tab-year app-dotted-list.current .name .text');
     await expect.poll(() => bold.count()).toBeGreaterThan(0);
-    for (const name of await bold.allTextContents()) expect(name).toContain(` ${monthName} `);
+    expect(await accordion(page, 'eclipses').locator('app-dotted-list.current .name .text').allTextContents()).toEqual(['Wed 12th Aug', 'Fri 28th Aug']);
+    for (const name of await bold.allTextContents()) expect(monthOf(name), name).toBe('Aug');
     const plain = await page.locator('app-tab-year app-dotted-list:not(.current) .name .text').allTextContents();
-    expect(plain.some((name) => name.includes(` ${monthName} `))).toBe(false);
+    expect(plain.length).toBeGreaterThan(20);
+    for (const name of plain) expect(monthOf(name), name).not.toBe('Aug');
     await shot(page, 'year-current');
 
     await typeYear(page, '2024');
     await expect.poll(() => text(header(page, 'full-moons'))).toBe('2024 Full Moons');
-    for (const value of ['full-moons', 'new-moons', 'eclipses', 'retrogrades']) await header(page, value).click();
+    await expand(page, 'full-moons', 'new-moons', 'eclipses', 'retrogrades');
     await expect.poll(() => lines(page, 'full-moons').count()).toBe(12);
     await expect.poll(() => lines(page, 'new-moons').count()).toBe(13);
     expect(await lines(page, 'full-moons').allTextContents()).toContainEqual(expect.stringMatching(/^(Sun 24|Mon 25) Mar \d\d:\d\d$/));
@@ -299,7 +312,7 @@ describe('events: year tab', () => {
     expect(await page.locator('app-tab-year ion-spinner').count()).toBe(0);
     await page.keyboard.type('00');
     await expect.poll(() => text(header(page, 'full-moons'))).toBe('2100 Full Moons');
-    for (const value of ['full-moons', 'eclipses', 'retrogrades']) await header(page, value).click();
+    await expand(page, 'full-moons', 'eclipses', 'retrogrades');
     await expect.poll(() => lines(page, 'full-moons').count()).toBeGreaterThanOrEqual(12);
     expect(await lines(page, 'eclipses').count()).toBeGreaterThanOrEqual(4);
     await expect.poll(() => text(retrogrades.locator('.message'))).toBe('Retrograde dates are listed for 1900 to 2099 only.');
@@ -307,7 +320,7 @@ describe('events: year tab', () => {
 
     await page.locator('app-tab-year').getByRole('button', { name: 'Previous year' }).click();
     await expect.poll(() => text(header(page, 'retrogrades'))).toBe('2099 Retrograde Dates');
-    await header(page, 'retrogrades').click();
+    await expand(page, 'retrogrades');
     await expect.poll(() => retrogrades.locator('.line').count()).toBeGreaterThanOrEqual(4);
     expect(await retrogrades.locator('.message').count()).toBe(0);
   });

@@ -41,10 +41,12 @@ export interface PageOptions {
   height?: number;
   /** Headers sent with every request of the page (e.g. X-Velmora-Client for a place-service delay). */
   headers?: Record<string, string>;
+  /** Starts the page's clock at this moment before anything loads; from there it runs at the real pace. */
+  clock?: string | Date;
 }
 
 /** A fresh page (own context, so own local storage) at a phone size. */
-export async function newPage({ width = 390, height = 844, headers }: PageOptions = {}): Promise<Page> {
+export async function newPage({ width = 390, height = 844, headers, clock }: PageOptions = {}): Promise<Page> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -62,6 +64,7 @@ export async function newPage({ width = 390, height = 844, headers }: PageOption
   const page = await context.newPage();
   // a step that cannot happen fails with its own message, well before the test's timeout
   page.setDefaultTimeout(10_000);
+  if (clock !== undefined) await page.clock.install({ time: clock });
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
