@@ -51,7 +51,7 @@ async function birthChart(page: Page): Promise<Locator> {
   await waitForPath(page, '/personality-report');
   const report = topScreen(page);
   await expect.poll(() => report.locator('.report-section').count()).toBe(6);
-  await report.locator('app-astro-chart-wheel #paper svg').waitFor({ state: 'attached' });
+  await report.locator('app-chart-wheel #paper svg').waitFor({ state: 'attached' });
   return report;
 }
 
@@ -89,7 +89,7 @@ describe('the whole app', () => {
     let report = await birthChart(page);
     await expect(shownText(report.locator('.first-person'))).resolves.toBe('Morgan Lee');
     await expect(shownText(report.locator('app-zodiac-sign-card .sign-name'))).resolves.toMatch(/^(Gemini|Cancer)$/);
-    await expect(shownText(report.locator('app-astro-chart-wheel .caption'))).resolves.toBe('Equal House System');
+    await expect(shownText(report.locator('app-chart-wheel .caption'))).resolves.toBe('Equal House System');
     await shot(page, 'birth-chart');
 
     // a second person added from the person selector, then the Relationship report
@@ -131,7 +131,7 @@ describe('the whole app', () => {
     await expect.poll(async () => (await readStore(page))['HOUSE_SYSTEM']?.value).toBe('placidus');
     await shot(page, 'settings');
     report = await birthChart(page);
-    await expect(shownText(report.locator('app-astro-chart-wheel .caption'))).resolves.toBe('Placidus House System');
+    await expect(shownText(report.locator('app-chart-wheel .caption'))).resolves.toBe('Placidus House System');
     await shot(page, 'birth-chart-placidus');
 
     // manage people: everyone deleted; the next arrival home goes to setup

@@ -116,7 +116,7 @@ describe('Birth Chart', () => {
     expect(await report.locator('.report-notes .para').count()).toBeGreaterThan(0);
 
     // the wheel: drawn once, with its house-system caption and the key list
-    const wheel = report.locator('app-astro-chart-wheel');
+    const wheel = report.locator('app-chart-wheel');
     await wheel.locator('#paper svg').waitFor();
     await expect(shownText(wheel.locator('.caption'))).resolves.toBe('Equal House System');
     expect(await wheel.locator('#paper svg').count()).toBe(1);
@@ -137,8 +137,8 @@ describe('Birth Chart', () => {
     await expect(shownText(topScreen(page).locator('app-header ion-title'))).resolves.toBe('Edit Person');
     await topScreen(page).locator('app-header .header-back').click();
     await waitForPath(page, '/personality-report');
-    await topScreen(page).locator('app-astro-chart-wheel #paper svg').waitFor();
-    expect(await topScreen(page).locator('app-astro-chart-wheel #paper svg').count()).toBe(1);
+    await topScreen(page).locator('app-chart-wheel #paper svg').waitFor();
+    expect(await topScreen(page).locator('app-chart-wheel #paper svg').count()).toBe(1);
     await expect(creations(page)).resolves.toEqual([1, 1]);
 
     await topScreen(page).locator('.start-again').click();

@@ -26,7 +26,7 @@ interface WheelReading {
  */
 async function readWheel(page: Page): Promise<WheelReading> {
   return page.evaluate(() => {
-    const svg = document.querySelector('app-astro-chart-wheel #paper svg')!;
+    const svg = document.querySelector('app-chart-wheel #paper svg')!;
     const w = Number(svg.getAttribute('width'));
     const cx = w / 2;
     const cy = w / 2;
@@ -93,7 +93,7 @@ describe('wheel component in the browser', () => {
     async (width, size, scale, kind, query) => {
       const page = await newPage({ width, height: 900 });
       await page.goto(appUrl('/harness/wheel' + query));
-      await page.waitForSelector('app-astro-chart-wheel [id="paper-astrology-radix-circles"]', {
+      await page.waitForSelector('app-chart-wheel [id="paper-astrology-radix-circles"]', {
         state: 'attached',
       });
       await page.evaluate(() => document.fonts.ready);
@@ -133,7 +133,7 @@ describe('wheel component in the browser', () => {
       expect(wheel.asGlyphX).toBeLessThan(wheel.cx - radius);
 
       await expect(
-        page.locator('app-astro-chart-wheel app-dotted-list .row').count(),
+        page.locator('app-chart-wheel app-dotted-list .row').count(),
       ).resolves.toBe(14);
       await page.screenshot({ path: `${outputDir()}/wheel-${width}-${kind}.png`, fullPage: true });
     },

@@ -1,11 +1,11 @@
 import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  AstroChartWheelComponent,
+  ChartWheelComponent,
   sampleBodies,
   sampleCusps,
   type WheelBody,
-} from '../wheel/astro-chart-wheel.component';
+} from '../wheel/chart-wheel.component';
 import { buildPerson, getChart } from '../horoscope';
 import { SVG, astrology, resetSettings } from '../wheel';
 import { GLYPHS } from '../wheel/glyphs';
@@ -16,16 +16,16 @@ import { GLYPHS } from '../wheel/glyphs';
  */
 @Component({
   selector: 'app-wheel-harness',
-  imports: [AstroChartWheelComponent],
+  imports: [ChartWheelComponent],
   template: `
     @if (glyphs) {
       <div id="glyph-paper"></div>
     } @else {
-      <app-astro-chart-wheel
+      <app-chart-wheel
         [houseSystem]="houseSystem"
         [bodies]="bodies"
         [cusps]="cusps"
-      ></app-astro-chart-wheel>
+      ></app-chart-wheel>
     }
   `,
 })

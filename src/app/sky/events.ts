@@ -11,7 +11,7 @@ import {
   findNextSolarEclipse,
   findSolarEclipse,
 } from './engine/search';
-import { AstroTime } from './engine/foundation';
+import { SkyTime } from './engine/foundation';
 import {
   PHASE_FULL,
   PHASE_NEW,
@@ -298,7 +298,7 @@ export function eclipsesOfYearOn(
     const next = solar ? findNextSolarEclipse : findNextLunarEclipse;
     const body = solar ? 0 : 1;
     const list: EclipseEntry[] = [];
-    let result: { kind: EclipseKind; peak: AstroTime } = find(wallTime(zone, year, 0, 1));
+    let result: { kind: EclipseKind; peak: SkyTime } = find(wallTime(zone, year, 0, 1));
     for (;;) {
       const peak = result.peak.date;
       const day = calendarDay(zone, peak);

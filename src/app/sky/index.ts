@@ -1,5 +1,5 @@
 // Sky events: the astronomy engine's eclipse and phase searches, the moon-phase computations and the event API.
-export { AstroTime, SkyBody, type FlexibleDateTime } from './engine/foundation';
+export { SkyTime, SkyBody, type FlexibleDateTime } from './engine/foundation';
 export {
   EclipseKind,
   findLunarEclipse,

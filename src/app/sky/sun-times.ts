@@ -1,7 +1,7 @@
 // Sunrise and sunset from the astronomy engine: the Sun's upper limb at −0.833° apparent altitude
 // (34′ of refraction and 16′ of semi-diameter), searched over the place's local calendar date.
 import {
-  AstroTime,
+  SkyTime,
   DEG2RAD,
   RAD2DEG,
   equatorOfDateRotation,
@@ -22,20 +22,20 @@ export interface SolarTimes {
 }
 
 /** The Sun's true-equator right ascension and declination (radians) with aberration. */
-function sunEquatorial(time: AstroTime): { ra: number; dec: number } {
+function sunEquatorial(time: SkyTime): { ra: number; dec: number } {
   const v = rotateVector(equatorOfDateRotation(time), geoVector('Sun', time, true));
   return { ra: Math.atan2(v.y, v.x), dec: Math.atan2(v.z, Math.hypot(v.x, v.y)) };
 }
 
 /** The Sun's local hour angle in degrees, 0 to 360. */
-function sunHourAngle(time: AstroTime, longitude: number): number {
+function sunHourAngle(time: SkyTime, longitude: number): number {
   const h =
     (greenwichSiderealHours(time) * 15 + longitude - RAD2DEG * sunEquatorial(time).ra) % 360;
   return h < 0 ? h + 360 : h;
 }
 
 /** The Sun's geocentric apparent altitude in degrees at a place (parallax of 9″ left out). */
-export function sunAltitude(time: AstroTime, latitude: number, longitude: number): number {
+export function sunAltitude(time: SkyTime, latitude: number, longitude: number): number {
   const { ra, dec } = sunEquatorial(time);
   const hourAngle = (greenwichSiderealHours(time) * 15 + longitude) * DEG2RAD - ra;
   const phi = latitude * DEG2RAD;
@@ -47,8 +47,8 @@ export function sunAltitude(time: AstroTime, latitude: number, longitude: number
  * The Sun's upper and lower transits in (from, to): between two of them the altitude only rises or only falls,
  * so each stretch holds at most one rising or setting, however short the day.
  */
-function transits(from: AstroTime, to: AstroTime, longitude: number): AstroTime[] {
-  const out: AstroTime[] = [];
+function transits(from: SkyTime, to: SkyTime, longitude: number): SkyTime[] {
+  const out: SkyTime[] = [];
   const h0 = sunHourAngle(from, longitude);
   let target = h0 < 180 ? 180 : 360;
   let t = from.AddDays((target - h0) / 360);
@@ -77,25 +77,25 @@ export function solarTimes(
   latitude: number,
   longitude: number,
 ): SolarTimes {
-  const from = new AstroTime(wallTime(zone, day.year, day.month, day.day));
-  const to = new AstroTime(wallTime(zone, day.year, day.month, day.day + 1));
-  const f = (t: AstroTime): number => sunAltitude(t, latitude, longitude) - SUNRISE_ALTITUDE;
+  const from = new SkyTime(wallTime(zone, day.year, day.month, day.day));
+  const to = new SkyTime(wallTime(zone, day.year, day.month, day.day + 1));
+  const f = (t: SkyTime): number => sunAltitude(t, latitude, longitude) - SUNRISE_ALTITUDE;
   const sunrise = findCrossing(f, from, to, +1, longitude);
   const sunset = sunrise
-    ? findCrossing(f, new AstroTime(sunrise), new AstroTime(sunrise).AddDays(1), -1, longitude)
+    ? findCrossing(f, new SkyTime(sunrise), new SkyTime(sunrise).AddDays(1), -1, longitude)
     : findCrossing(f, from, to, -1, longitude);
   return { sunrise, sunset };
 }
 
 /** The first rising (direction +1) or setting (−1) zero of f in [from, to), searched between the Sun's transits. */
 function findCrossing(
-  f: (t: AstroTime) => number,
-  from: AstroTime,
-  to: AstroTime,
+  f: (t: SkyTime) => number,
+  from: SkyTime,
+  to: SkyTime,
   direction: 1 | -1,
   longitude: number,
 ): Date | null {
-  const g = (t: AstroTime): number => direction * f(t);
+  const g = (t: SkyTime): number => direction * f(t);
   const points = [from, ...transits(from, to, longitude), to];
   let g1 = g(points[0]);
   for (let i = 1; i < points.length; i++) {

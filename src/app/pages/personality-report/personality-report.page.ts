@@ -20,7 +20,7 @@ import type { RateAppResult } from '../../services/rate-app-result';
 import { HeaderComponent } from '../../shell/header.component';
 import { Recreation } from '../../shell/recreate';
 import { onScreenNavigation } from '../../shell/refresh';
-import { AstroChartWheelComponent } from '../../wheel/astro-chart-wheel.component';
+import { ChartWheelComponent } from '../../wheel/chart-wheel.component';
 import {
   getPersonalityReport,
   houseSystemName,
@@ -44,7 +44,7 @@ import { ZodiacSignCardComponent } from './zodiac-sign-card.component';
     RateAppModalComponent,
     ReportParagraphsComponent,
     ZodiacSignCardComponent,
-    AstroChartWheelComponent,
+    ChartWheelComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './personality-report.page.html',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  AstroTime,
+  SkyTime,
   RotationDirection,
   combineRotation,
   deltaTSeconds,
@@ -11,7 +11,7 @@ import {
   nutationRotation,
   precessionRotation,
   PositionVector,
-  toAstroTime,
+  toSkyTime,
 } from './foundation';
 
 const J2000 = new Date('2000-01-01T12:00:00Z');
@@ -23,7 +23,7 @@ function expectIdentity(rot: number[][], tol: number) {
 
 describe('time scales', () => {
   it('places J2000 at ut 0 with ΔT ≈ 63.8 s (observed 63.83 s, IERS; tolerance 0.1 s)', () => {
-    const t = new AstroTime(J2000);
+    const t = new SkyTime(J2000);
     expect(t.ut).toBe(0);
     expect(Math.abs(deltaTSeconds(0) - 63.83)).toBeLessThan(0.1);
     expect(t.tt).toBeCloseTo(0.000739, 6);
@@ -50,7 +50,7 @@ describe('time scales', () => {
   });
 
   it('AddDays gives a new time one day later and leaves the first alone', () => {
-    const t = new AstroTime(J2000);
+    const t = new SkyTime(J2000);
     const u = t.AddDays(1);
     expect(u.ut).toBe(1);
     expect(t.ut).toBe(0);
@@ -58,18 +58,18 @@ describe('time scales', () => {
   });
 
   it('FromTerrestrialTime inverts tt', () => {
-    const t = AstroTime.FromTerrestrialTime(9000.25);
+    const t = SkyTime.FromTerrestrialTime(9000.25);
     expect(Math.abs(t.tt - 9000.25)).toBeLessThan(1e-11);
   });
 
-  it('accepts an instant, a number or an AstroTime and refuses anything else', () => {
-    const t = toAstroTime(J2000);
-    expect(toAstroTime(t)).toBe(t);
-    expect(new AstroTime(t).ut).toBe(0);
-    expect(toAstroTime(1.5).date.toISOString()).toBe('2000-01-03T00:00:00.000Z');
+  it('accepts an instant, a number or an SkyTime and refuses anything else', () => {
+    const t = toSkyTime(J2000);
+    expect(toSkyTime(t)).toBe(t);
+    expect(new SkyTime(t).ut).toBe(0);
+    expect(toSkyTime(1.5).date.toISOString()).toBe('2000-01-03T00:00:00.000Z');
     for (const bad of [new Date(NaN), NaN, '2000-01-01', null]) {
-      expect(() => new AstroTime(bad as never)).toThrow(
-        'Argument must be a Date object, an AstroTime object, or a numeric UTC Julian date.',
+      expect(() => new SkyTime(bad as never)).toThrow(
+        'Argument must be a Date object, an SkyTime object, or a numeric UTC Julian date.',
       );
     }
   });
@@ -94,7 +94,7 @@ describe('Earth orientation at J2000', () => {
 
   it('precession is the identity at J2000 and both rotations undo themselves', () => {
     expectIdentity(
-      precessionRotation(AstroTime.FromTerrestrialTime(0), RotationDirection.From2000).rot,
+      precessionRotation(SkyTime.FromTerrestrialTime(0), RotationDirection.From2000).rot,
       1e-12,
     );
     const t = new Date('2031-05-06T00:00:00Z');
@@ -110,7 +110,7 @@ describe('Earth orientation at J2000', () => {
   });
 
   it('eclipticOfDate puts the J2000 x axis near longitude 0 and the pole of date at longitude 0', () => {
-    const t = new AstroTime(J2000);
+    const t = new SkyTime(J2000);
     const e = eclipticOfDate(new PositionVector(1, 0, 0, t));
     expect(Math.abs(e.elat)).toBeLessThan(0.01);
     expect(Math.min(e.elon, 360 - e.elon)).toBeLessThan(0.01);

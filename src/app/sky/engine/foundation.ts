@@ -207,16 +207,16 @@ export function terrestrialTime(ut: number): number {
   return ut + deltaTSeconds(ut) / SECONDS_PER_DAY;
 }
 
-export type FlexibleDateTime = Date | number | AstroTime;
+export type FlexibleDateTime = Date | number | SkyTime;
 
 /** An instant with its universal (`ut`) and terrestrial (`tt`) day counts since J2000. */
-export class AstroTime {
+export class SkyTime {
   readonly date: Date;
   readonly ut: number;
   readonly tt: number;
 
   constructor(date: FlexibleDateTime) {
-    if (date instanceof AstroTime) {
+    if (date instanceof SkyTime) {
       this.date = date.date;
       this.ut = date.ut;
       this.tt = date.tt;
@@ -235,12 +235,12 @@ export class AstroTime {
       return;
     }
     throw new Error(
-      'Argument must be a Date object, an AstroTime object, or a numeric UTC Julian date.',
+      'Argument must be a Date object, an SkyTime object, or a numeric UTC Julian date.',
     );
   }
 
-  static FromTerrestrialTime(tt: number): AstroTime {
-    let time = new AstroTime(tt);
+  static FromTerrestrialTime(tt: number): SkyTime {
+    let time = new SkyTime(tt);
     for (;;) {
       const err = tt - time.tt;
       if (Math.abs(err) < 1e-12) return time;
@@ -252,17 +252,17 @@ export class AstroTime {
     return this.date.toISOString();
   }
 
-  AddDays(days: number): AstroTime {
-    return new AstroTime(this.ut + days);
+  AddDays(days: number): SkyTime {
+    return new SkyTime(this.ut + days);
   }
 }
 
-export function toAstroTime(value: FlexibleDateTime): AstroTime {
-  return value instanceof AstroTime ? value : new AstroTime(value);
+export function toSkyTime(value: FlexibleDateTime): SkyTime {
+  return value instanceof SkyTime ? value : new SkyTime(value);
 }
 
-export function interpolateTime(t1: AstroTime, t2: AstroTime, fraction: number): AstroTime {
-  return new AstroTime(t1.ut + fraction * (t2.ut - t1.ut));
+export function interpolateTime(t1: SkyTime, t2: SkyTime, fraction: number): SkyTime {
+  return new SkyTime(t1.ut + fraction * (t2.ut - t1.ut));
 }
 
 export class PositionVector {
@@ -270,7 +270,7 @@ export class PositionVector {
     public x: number,
     public y: number,
     public z: number,
-    public t: AstroTime,
+    public t: SkyTime,
   ) {}
 
   Length(): number {
@@ -286,7 +286,7 @@ export class MotionState {
     public vx: number,
     public vy: number,
     public vz: number,
-    public t: AstroTime,
+    public t: SkyTime,
   ) {}
 }
 
@@ -327,7 +327,7 @@ export class BareVector {
   clone(): BareVector {
     return new BareVector(this.x, this.y, this.z);
   }
-  ToAstroVector(t: AstroTime): PositionVector {
+  ToPositionVector(t: SkyTime): PositionVector {
     return new PositionVector(this.x, this.y, this.z, t);
   }
   quadrature(): number {
@@ -401,7 +401,7 @@ export function combineRotation(a: Rotation3, b: Rotation3): Rotation3 {
 }
 
 export function meanObliquity(time: FlexibleDateTime): number {
-  const T = toAstroTime(time).tt / 36525;
+  const T = toSkyTime(time).tt / 36525;
   const asec =
     ((((-4.34e-8 * T - 5.76e-7) * T + 0.0020034) * T - 0.0001831) * T - 46.836769) * T + 84381.406;
   return asec / 3600;
@@ -424,7 +424,7 @@ function reduceArcsec(x: number): number {
 
 /** Nutation (short series), mean and true obliquity and the equation of the equinoxes; cached for one time. */
 export function earthTilt(time: FlexibleDateTime): TiltInfo {
-  const tt = toAstroTime(time).tt;
+  const tt = toSkyTime(time).tt;
   if (tiltCache && Math.abs(tiltCache.tt - tt) <= 1e-6) return tiltCache;
   const T = tt / 36525;
   const elp = reduceArcsec(1287104.79305 + T * 129596581.0481);
@@ -482,7 +482,7 @@ function directed(from2000: number[][], dir: RotationDirection): Rotation3 {
 
 export function precessionRotation(time: FlexibleDateTime, dir: RotationDirection): Rotation3 {
   checkDirection(dir);
-  const T = toAstroTime(time).tt / 36525;
+  const T = toSkyTime(time).tt / 36525;
   let eps0 = 84381.406;
   let psia =
     ((((-0.0000000951 * T + 0.000132851) * T - 0.00114045) * T - 1.0790069) * T + 5038.481507) * T;
@@ -556,7 +556,7 @@ export function nutationRotation(time: FlexibleDateTime, dir: RotationDirection)
 }
 
 export function equatorOfDateRotation(time: FlexibleDateTime): Rotation3 {
-  const t = toAstroTime(time);
+  const t = toSkyTime(time);
   return combineRotation(
     precessionRotation(t, RotationDirection.From2000),
     nutationRotation(t, RotationDirection.From2000),
@@ -587,7 +587,7 @@ let siderealCache: { tt: number; st: number } | null = null;
 
 /** Apparent Greenwich sidereal time in hours, 0 to 24; cached for one time. */
 export function greenwichSiderealHours(time: FlexibleDateTime): number {
-  const t = toAstroTime(time);
+  const t = toSkyTime(time);
   if (siderealCache && siderealCache.tt === t.tt) return siderealCache.st;
   const T = t.tt / 36525;
   const eqeq = 15 * earthTilt(t).ee;

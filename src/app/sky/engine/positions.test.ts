@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import positions from '../fixtures/sun-moon-positions.json';
-import { AstroTime, eclipticOfDate } from './foundation';
+import { SkyTime, eclipticOfDate } from './foundation';
 import { HelioVector, geoVector, moonModel } from './positions';
 import { AngleBetween } from './search';
 
-const fromJdTT = (jd: number): AstroTime => AstroTime.FromTerrestrialTime(jd - 2451545);
+const fromJdTT = (jd: number): SkyTime => SkyTime.FromTerrestrialTime(jd - 2451545);
 const lonDiff = (a: number, b: number): number => ((((a - b) % 360) + 540) % 360) - 180;
 
 describe('Sun and Moon against the independent ephemeris (63 instants, 1900–2100)', () => {
@@ -65,7 +65,7 @@ describe('engine bodies', () => {
 
   it('keeps the lunar model in range', () => {
     for (let d = 0; d < 400; d += 3.7) {
-      const m = moonModel(new AstroTime(8000 + d));
+      const m = moonModel(new SkyTime(8000 + d));
       expect(m.distance_au).toBeGreaterThan(0.0023);
       expect(m.distance_au).toBeLessThan(0.0028);
       expect(Math.abs((m.geo_eclip_lat * 180) / Math.PI)).toBeLessThan(5.35);

@@ -1,7 +1,7 @@
 // Positions of the astronomy engine: the lunar model, the Earth's series and vectors seen from the Earth.
 import {
   ARC,
-  AstroTime,
+  SkyTime,
   BareVector,
   C_AUDAY,
   EARTH_EQUATORIAL_RADIUS_AU,
@@ -14,7 +14,7 @@ import {
   RotationDirection,
   precessionRotation,
   rotateVector,
-  toAstroTime,
+  toSkyTime,
   userStar,
   verifyBoolean,
   DEG2RAD,
@@ -171,7 +171,7 @@ function term(p: number, q: number, r: number, s: number): void {
 
 /** The Moon's geocentric ecliptic longitude, latitude (radians) and distance (AU) of date. */
 export function moonModel(time: FlexibleDateTime): MoonModelResult {
-  const T = toAstroTime(time).tt / 36525;
+  const T = toSkyTime(time).tt / 36525;
   const S1 = sine2pi(0.19833 + 0.05611 * T);
   const S2 = sine2pi(0.27869 + 0.04508 * T);
   const S3 = sine2pi(0.16827 - 0.36903 * T);
@@ -247,7 +247,7 @@ export function moonModel(time: FlexibleDateTime): MoonModelResult {
 
 /** The Moon from the Earth's centre, J2000 equatorial, AU. */
 export function geoMoon(time: FlexibleDateTime): PositionVector {
-  const t = toAstroTime(time);
+  const t = toSkyTime(time);
   const m = moonModel(t);
   const dcl = m.distance_au * Math.cos(m.geo_eclip_lat);
   const ex = dcl * Math.cos(m.geo_eclip_lon);
@@ -310,13 +310,13 @@ function seriesOf(planet: string): PlanetSeries {
 }
 
 export function seriesPosition(planet: string, time: FlexibleDateTime): PositionVector {
-  const t = toAstroTime(time);
+  const t = toSkyTime(time);
   const series = seriesOf(planet);
   const tm = t.tt / MILLENNIUM_DAYS;
   const lon = seriesValue(series[0], tm, true);
   const lat = seriesValue(series[1], tm, false);
   const rad = seriesValue(series[2], tm, false);
-  return seriesToEquatorial(sphereToRect(lon, lat, rad)).ToAstroVector(t);
+  return seriesToEquatorial(sphereToRect(lon, lat, rad)).ToPositionVector(t);
 }
 
 export interface SeriesState {
@@ -357,7 +357,7 @@ const addVectors = (a: PositionVector, b: PositionVector, scale = 1): PositionVe
  * barycentre; other bodies are refused.
  */
 export function HelioVector(body: string, time: FlexibleDateTime): PositionVector {
-  const t = toAstroTime(time);
+  const t = toSkyTime(time);
   if (body in planetSeries) return seriesPosition(body, t);
   switch (body) {
     case 'Sun':
@@ -383,7 +383,7 @@ export function HelioVector(body: string, time: FlexibleDateTime): PositionVecto
 
 /** The Moon's geocentric state by central differences. */
 export function geoMoonState(time: FlexibleDateTime): MotionState {
-  const t = toAstroTime(time);
+  const t = toSkyTime(time);
   const dt = 1e-5;
   const a = geoMoon(t.AddDays(-dt));
   const b = geoMoon(t.AddDays(+dt));
@@ -400,7 +400,7 @@ export function geoMoonState(time: FlexibleDateTime): MotionState {
 
 /** Heliocentric position and velocity of the bodies the engine serves. */
 export function HelioState(body: string, time: FlexibleDateTime): MotionState {
-  const t = toAstroTime(time);
+  const t = toSkyTime(time);
   const fromSeries = (s: SeriesState): MotionState =>
     new MotionState(s.r.x, s.r.y, s.r.z, s.v.x, s.v.y, s.v.z, t);
   if (body in planetSeries) return fromSeries(seriesState(body, t.tt));
@@ -440,7 +440,7 @@ export class LightPathPosition {
     public observerPos: PositionVector,
   ) {}
 
-  Position(time: AstroTime): PositionVector {
+  Position(time: SkyTime): PositionVector {
     if (this.aberration) this.observerPos = HelioVector(this.observerBody, time);
     const target = HelioVector(this.targetBody, time);
     return new PositionVector(
@@ -459,7 +459,7 @@ export function backdatedVector(
   aberration: boolean,
 ): PositionVector {
   verifyBoolean(aberration);
-  const t = toAstroTime(time);
+  const t = toSkyTime(time);
   const star = userStar(targetBody);
   if (star) {
     const target = HelioVector(targetBody, t);
@@ -493,7 +493,7 @@ export function geoVector(
   aberration: boolean,
 ): PositionVector {
   verifyBoolean(aberration);
-  const t = toAstroTime(time);
+  const t = toSkyTime(time);
   switch (body) {
     case 'Earth':
       return new PositionVector(0, 0, 0, t);

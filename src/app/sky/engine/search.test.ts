@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import eclipses from '../fixtures/eclipses-2017-2026.json';
 import phases from '../fixtures/moon-phases-2024.json';
-import { AstroTime } from './foundation';
+import { SkyTime } from './foundation';
 import {
   EclipseKind,
   Search,
@@ -17,12 +17,12 @@ import {
 } from './search';
 
 const jdToMs = (jd: number): number => (jd - 2440587.5) * 86400000;
-const minutesBetween = (a: AstroTime, ms: number): number =>
+const minutesBetween = (a: SkyTime, ms: number): number =>
   Math.abs(a.date.getTime() - ms) / 60000;
 
 describe('eclipses 2017–2026 against the independent ephemeris', () => {
   const end = Date.UTC(2027, 0, 1);
-  const found: { type: string; kind: string; peak: AstroTime }[] = [];
+  const found: { type: string; kind: string; peak: SkyTime }[] = [];
   let s = findSolarEclipse(new Date(Date.UTC(2017, 0, 1)));
   while (s.peak.date.getTime() < end) {
     found.push({ type: 'solar', kind: s.kind, peak: s.peak });
@@ -119,12 +119,12 @@ describe('moon-phase search', () => {
 
 describe('root finding', () => {
   it('returns null for a function that stays negative', () => {
-    expect(Search(() => -1, new AstroTime(0), new AstroTime(1))).toBeNull();
+    expect(Search(() => -1, new SkyTime(0), new SkyTime(1))).toBeNull();
   });
 
   it('returns the midpoint of a bracket narrower than twice the tolerance without evaluating it', () => {
-    const f = vi.fn((t: AstroTime) => t.ut - 0.3);
-    const t = Search(f, new AstroTime(0), new AstroTime(1 / 86400), {
+    const f = vi.fn((t: SkyTime) => t.ut - 0.3);
+    const t = Search(f, new SkyTime(0), new SkyTime(1 / 86400), {
       dt_tolerance_seconds: 1,
       init_f1: -0.3,
       init_f2: 0.7,
@@ -134,7 +134,7 @@ describe('root finding', () => {
   });
 
   it('finds a root to within its tolerance', () => {
-    const t = Search((x) => Math.sin(x.ut - 0.25), new AstroTime(0), new AstroTime(1), {
+    const t = Search((x) => Math.sin(x.ut - 0.25), new SkyTime(0), new SkyTime(1), {
       dt_tolerance_seconds: 0.1,
     });
     expect(Math.abs(t!.ut - 0.25) * 86400).toBeLessThan(0.1);

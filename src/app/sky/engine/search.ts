@@ -1,6 +1,6 @@
 // The root finder, the moon-phase search, shadow geometry and the eclipse searches.
 import {
-  AstroTime,
+  SkyTime,
   DEG2RAD,
   EARTH_ECLIPSE_RADIUS_KM,
   EARTH_EQUATORIAL_RADIUS_KM,
@@ -23,7 +23,7 @@ import {
   interpolateTime,
   inverseRotation,
   rotateVector,
-  toAstroTime,
+  toSkyTime,
   verifyNumber,
 } from './foundation';
 import { geoMoon, geoVector, moonModel } from './positions';
@@ -43,7 +43,7 @@ export enum EclipseKind {
 }
 
 export interface ShadowInfo {
-  time: AstroTime;
+  time: SkyTime;
   u: number;
   r: number;
   k: number;
@@ -55,7 +55,7 @@ export interface ShadowInfo {
 export interface LunarEclipseResult {
   kind: EclipseKind;
   obscuration: number;
-  peak: AstroTime;
+  peak: SkyTime;
   sd_penum: number;
   sd_partial: number;
   sd_total: number;
@@ -64,7 +64,7 @@ export interface LunarEclipseResult {
 export interface SolarEclipseResult {
   kind: EclipseKind;
   obscuration?: number;
-  peak: AstroTime;
+  peak: SkyTime;
   distance: number;
   latitude?: number;
   longitude?: number;
@@ -107,15 +107,15 @@ export function parabolaRoot(
 
 /** The time in [t1, t2] at which f rises through zero (f(t1) < 0 ≤ f(t2)), or null. */
 export function Search(
-  f: (t: AstroTime) => number,
+  f: (t: SkyTime) => number,
   t1: FlexibleDateTime,
   t2: FlexibleDateTime,
   options?: SearchOptions,
-): AstroTime | null {
+): SkyTime | null {
   const tol = verifyNumber(options?.dt_tolerance_seconds || 1);
   const tolDays = Math.abs(tol / 86400);
-  let a = toAstroTime(t1);
-  let b = toAstroTime(t2);
+  let a = toSkyTime(t1);
+  let b = toSkyTime(t2);
   let f1 = options?.init_f1 || f(a);
   let f2 = options?.init_f2 || f(b);
   let fmid = NaN;
@@ -132,7 +132,7 @@ export function Search(
 
     const q = parabolaRoot(tmid.ut, b.ut - tmid.ut, f1, fmid, f2);
     if (q) {
-      const tq = toAstroTime(q.t);
+      const tq = toSkyTime(q.t);
       const fq = f(tq);
       if (q.df_dt !== 0) {
         if (Math.abs(fq / q.df_dt) < tolDays) return tq;
@@ -174,7 +174,7 @@ export function Search(
 export function pairLongitude(body1: string, body2: string, time: FlexibleDateTime): number {
   if (body1 === 'Earth' || body2 === 'Earth')
     throw new Error('The Earth does not have a longitude as seen from itself.');
-  const t = toAstroTime(time);
+  const t = toSkyTime(time);
   const e1 = eclipticOfDate(geoVector(body1, t, false));
   const e2 = eclipticOfDate(geoVector(body2, t, false));
   let d = (e1.elon - e2.elon) % 360;
@@ -191,17 +191,17 @@ export function findMoonPhase(
   targetLon: number,
   startTime: FlexibleDateTime,
   limitDays: number,
-): AstroTime | null {
+): SkyTime | null {
   verifyNumber(targetLon);
   verifyNumber(limitDays);
   const uncertainty = 1.5;
-  const g = (t: AstroTime): number => {
+  const g = (t: SkyTime): number => {
     let diff = moonPhaseAngle(t) - targetLon;
     while (diff <= -180) diff += 360;
     while (diff > 180) diff -= 360;
     return diff;
   };
-  const start = toAstroTime(startTime);
+  const start = toSkyTime(startTime);
   let ya = g(start);
   let lower: number;
   let upper: number;
@@ -223,7 +223,7 @@ export function findMoonPhase(
 
 function shadowCalc(
   radius: number,
-  time: AstroTime,
+  time: SkyTime,
   target: PositionVector,
   dir: PositionVector,
 ): ShadowInfo {
@@ -239,13 +239,13 @@ function shadowCalc(
   return { time, u, r, k, p, target, dir };
 }
 
-export function earthShadow(time: AstroTime): ShadowInfo {
+export function earthShadow(time: SkyTime): ShadowInfo {
   const s = geoVector('Sun', time, true);
   const dir = new PositionVector(-s.x, -s.y, -s.z, time);
   return shadowCalc(EARTH_ECLIPSE_RADIUS_KM, time, geoMoon(time), dir);
 }
 
-export function moonShadow(time: AstroTime): ShadowInfo {
+export function moonShadow(time: SkyTime): ShadowInfo {
   const s = geoVector('Sun', time, true);
   const m = geoMoon(time);
   const target = new PositionVector(-m.x, -m.y, -m.z, time);
@@ -253,14 +253,14 @@ export function moonShadow(time: AstroTime): ShadowInfo {
   return shadowCalc(MOON_MEAN_RADIUS_KM, time, target, dir);
 }
 
-function shadowSlope(shadow: (t: AstroTime) => ShadowInfo, time: AstroTime): number {
+function shadowSlope(shadow: (t: SkyTime) => ShadowInfo, time: SkyTime): number {
   const dt = 1 / 86400;
   return (shadow(time.AddDays(dt)).r - shadow(time.AddDays(-dt)).r) / dt;
 }
 
 function peakShadow(
-  shadow: (t: AstroTime) => ShadowInfo,
-  near: AstroTime,
+  shadow: (t: SkyTime) => ShadowInfo,
+  near: SkyTime,
   failure: string,
 ): ShadowInfo {
   const window = 0.03;
@@ -269,12 +269,12 @@ function peakShadow(
   return shadow(t);
 }
 
-export const peakEarthShadow = (near: AstroTime): ShadowInfo =>
+export const peakEarthShadow = (near: SkyTime): ShadowInfo =>
   peakShadow(earthShadow, near, 'Failed to find peak Earth shadow time.');
-export const peakMoonShadow = (near: AstroTime): ShadowInfo =>
+export const peakMoonShadow = (near: SkyTime): ShadowInfo =>
   peakShadow(moonShadow, near, 'Failed to find peak Moon shadow time.');
 
-function shadowSemiDuration(peak: AstroTime, radiusLimit: number, windowMinutes: number): number {
+function shadowSemiDuration(peak: SkyTime, radiusLimit: number, windowMinutes: number): number {
   const window = windowMinutes / (24 * 60);
   const t1 = Search((t) => -(earthShadow(t).r - radiusLimit), peak.AddDays(-window), peak);
   const t2 = Search((t) => +(earthShadow(t).r - radiusLimit), peak, peak.AddDays(+window));
@@ -282,13 +282,13 @@ function shadowSemiDuration(peak: AstroTime, radiusLimit: number, windowMinutes:
   return (t2.ut - t1.ut) * ((24 * 60) / 2);
 }
 
-function moonEclipticLatitudeDegrees(time: AstroTime): number {
+function moonEclipticLatitudeDegrees(time: SkyTime): number {
   return RAD2DEG * moonModel(time).geo_eclip_lat;
 }
 
 export function findLunarEclipse(startTime: FlexibleDateTime): LunarEclipseResult {
   const pruneLatitude = 1.8;
-  let t = toAstroTime(startTime);
+  let t = toSkyTime(startTime);
   for (let fmCount = 0; fmCount < 12; fmCount++) {
     const full = findMoonPhase(180, t, 40);
     if (!full) throw new Error('Cannot find full moon.');
@@ -327,12 +327,12 @@ export function findLunarEclipse(startTime: FlexibleDateTime): LunarEclipseResul
 }
 
 export function findNextLunarEclipse(prevEclipseTime: FlexibleDateTime): LunarEclipseResult {
-  return findLunarEclipse(toAstroTime(prevEclipseTime).AddDays(10));
+  return findLunarEclipse(toSkyTime(prevEclipseTime).AddDays(10));
 }
 
 export function findSolarEclipse(startTime: FlexibleDateTime): SolarEclipseResult {
   const pruneLatitude = 1.8;
-  let t = toAstroTime(startTime);
+  let t = toSkyTime(startTime);
   for (let nmCount = 0; nmCount < 12; nmCount++) {
     const newMoon = findMoonPhase(0, t, 40);
     if (!newMoon) throw new Error('Cannot find new moon');
@@ -346,7 +346,7 @@ export function findSolarEclipse(startTime: FlexibleDateTime): SolarEclipseResul
 }
 
 export function findNextSolarEclipse(prevEclipseTime: FlexibleDateTime): SolarEclipseResult {
-  return findSolarEclipse(toAstroTime(prevEclipseTime).AddDays(10));
+  return findSolarEclipse(toSkyTime(prevEclipseTime).AddDays(10));
 }
 
 function geoidIntersect(shadow: ShadowInfo): SolarEclipseResult {

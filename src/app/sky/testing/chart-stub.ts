@@ -3,7 +3,7 @@
 // the other bodies sit at fixed longitudes, the odd ones retrograde.
 import { TZDate } from '@date-fns/tz';
 import { CHART_BODY_NAMES, SIGN_NAMES } from '../../horoscope';
-import { AstroTime, eclipticOfDate } from '../engine/foundation';
+import { SkyTime, eclipticOfDate } from '../engine/foundation';
 import { geoVector } from '../engine/positions';
 import { ChartBodyView, ChartSource, PersonOption } from '../chart-source';
 
@@ -39,7 +39,7 @@ export function createChartStub(): ChartSource & { calls: StubPerson[] } {
       calls.push(person);
       const [y, m, d] = person.date.split('-').map(Number);
       const [h, min] = person.time.split(':').map(Number);
-      const t = new AstroTime(new Date(new TZDate(y, m - 1, d, h, min, 'Europe/London').getTime()));
+      const t = new SkyTime(new Date(new TZDate(y, m - 1, d, h, min, 'Europe/London').getTime()));
       const sun = eclipticOfDate(geoVector('Sun', t, true)).elon;
       const moon = eclipticOfDate(geoVector('Moon', t, false)).elon;
       const bodies: ChartBodyView[] = CHART_BODY_NAMES.map((name, i) => {

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { PLATFORM_INFO } from '../platform/platform-info';
 import {
-  AstroChartWheelComponent,
+  ChartWheelComponent,
   sampleBodies,
   sampleCusps,
   type WheelBody,
-} from './astro-chart-wheel.component';
+} from './chart-wheel.component';
 import type { ChartBody } from '../horoscope';
 import { astrology, resetSettings } from './index';
 
@@ -26,14 +26,14 @@ function mount(width: number, inputs: { bodies?: WheelBody[] | null; cusps?: num
       },
     ],
   });
-  const fixture = TestBed.createComponent(AstroChartWheelComponent);
+  const fixture = TestBed.createComponent(ChartWheelComponent);
   for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   return { fixture, el, paper: el.querySelector('#paper') as HTMLElement };
 }
 
-describe('AstroChartWheelComponent', () => {
+describe('ChartWheelComponent', () => {
   beforeEach(() => {
     resetSettings();
     vi.useFakeTimers();

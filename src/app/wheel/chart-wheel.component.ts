@@ -128,13 +128,13 @@ export const DRAW_DELAY_MS = 500;
 
 /** A natal chart as a drawn wheel with its house-system caption and a key list of the bodies. */
 @Component({
-  selector: 'app-astro-chart-wheel',
+  selector: 'app-chart-wheel',
   imports: [DottedListComponent],
-  templateUrl: './astro-chart-wheel.component.html',
-  styleUrl: './astro-chart-wheel.component.scss',
+  templateUrl: './chart-wheel.component.html',
+  styleUrl: './chart-wheel.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AstroChartWheelComponent implements OnInit, OnDestroy {
+export class ChartWheelComponent implements OnInit, OnDestroy {
   @Input() houseSystem = 'Equal';
   @Input() bodies: WheelBody[] | null | undefined = sampleBodies();
   @Input() cusps: number[] | null | undefined = sampleCusps();
