@@ -5,6 +5,7 @@ import { calendarOutline, locationOutline, refreshOutline, sunnyOutline, timeOut
 import { DatePickerComponent, DottedListComponent, LocationPickerComponent, TimePickerComponent } from '../../controls';
 import type { Location } from '../../horoscope';
 import { getCurrentLocation, getHouseSystem } from '../../services/local-store';
+import { afterFirstPaint } from '../../shell/after-paint';
 import { buildDayEvents, displayDate, displayTime, presentMinute, type DayEvents } from './day-tab.rules';
 
 const NO_EVENTS: DayEvents = { moonImage: '', moonPhase: '', sunrise: '', sunset: '', planets: [], aspects: [] };
@@ -41,14 +42,20 @@ export class DayTabComponent {
 
   constructor() {
     addIcons({ calendarOutline, locationOutline, refreshOutline, sunnyOutline, timeOutline });
-    this.resetDateTime();
+    this.setPresentMinute();
+    // the figures of the present minute follow the first frame
+    afterFirstPaint(() => this.getEventData());
   }
 
   resetDateTime(): void {
+    this.setPresentMinute();
+    this.getEventData();
+  }
+
+  private setPresentMinute(): void {
     const { date, time } = presentMinute();
     this.date.set(date);
     this.time.set(time);
-    this.getEventData();
   }
 
   /** Everything shown, from one computation: a failure leaves no mix of old and new figures. */

@@ -4,6 +4,7 @@ import { IonAccordion, IonAccordionGroup, IonContent, IonIcon, IonItem, IonLabel
 import { addIcons } from 'ionicons';
 import { arrowUndoOutline } from 'ionicons/icons';
 import { ReportParagraphsComponent } from '../../controls';
+import { OpenedSections } from '../../controls/opened-sections';
 import { AdMobService } from '../../services/admob.service';
 import { BuildGenerations, type BuildWriter } from '../../services/build-generation';
 import { CONTENT_STORE } from '../../services/content-store';
@@ -57,6 +58,8 @@ export class PersonalityReportPage {
   /** Once per creation: the rating prompt, or now and then an interstitial. */
   readonly requestRatings = runPageRule(inject(AdMobService));
 
+  /** Every section starts closed; its body, the wheel's included, is built when it first opens. */
+  protected readonly sections = new OpenedSections();
   readonly state = signal<PersonalityReportState>(initialPersonalityState());
   private readonly recreation = new Recreation();
   /** The chart wheel exists while true. */

@@ -33,6 +33,7 @@ import {
   YearInputComponent,
 } from '../../controls';
 import type { Location } from '../../horoscope';
+import { OpenedSections } from '../../controls/opened-sections';
 import { REVIEW } from '../../platform/review';
 import { clearAll } from '../../services/local-store';
 import { PlacesService, placeSuggestions } from '../../services/places.service';
@@ -80,6 +81,8 @@ export class TestPage {
   private readonly review = inject(REVIEW);
   private readonly errors = inject(ErrorHandler);
 
+  /** Bodies are built when their section first opens; Inputs is open at the start. */
+  protected readonly sections = new OpenedSections(['inputs']);
   readonly dotList = dotListSamples();
   readonly displayField = 'name';
   readonly monthPickerInputMonth = signal(new Date().getMonth());
