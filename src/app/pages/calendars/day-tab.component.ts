@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, model, signal } from '@an
 import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { calendarOutline, locationOutline, refreshOutline, sunnyOutline, timeOutline } from 'ionicons/icons';
-import { DatePickerComponent, DottedListComponent, LocationPickerComponent, TimePickerComponent } from '../../controls';
+import { DatePickerComponent } from '../../controls/date-picker/date-picker.component';
+import { DottedListComponent } from '../../controls/dotted-list/dotted-list.component';
+import { LocationPickerComponent } from '../../controls/location-picker/location-picker.component';
+import { TimePickerComponent } from '../../controls/time-picker/time-picker.component';
 import type { Location } from '../../horoscope';
 import { getCurrentLocation, getHouseSystem } from '../../services/local-store';
 import { afterFirstPaint } from '../../shell/after-paint';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonAccordion, IonAccordionGroup, IonContent, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowUndoOutline } from 'ionicons/icons';
-import { ReportParagraphsComponent } from '../../controls';
+import { ReportParagraphsComponent } from '../../controls/report-paragraphs/report-paragraphs.component';
 import { OpenedSections } from '../../controls/opened-sections';
 import { AdMobService } from '../../services/admob.service';
 import { BuildGenerations, type BuildWriter } from '../../services/build-generation';
