@@ -1,24 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, expect, inject } from 'vitest';
+import { chromiumLaunchOptions } from '../tools/chromium.mjs';
 import { readSettings } from '../tools/settings.mjs';
 import { decipherJson, encipherJson } from '../src/app/services/cipher';
-
-/** The chromium on PATH (or CHROMIUM_PATH). */
-function chromiumPath(): string {
-  const configured = process.env['CHROMIUM_PATH'];
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-}
 
 let browser: Browser | undefined;
 const contexts: BrowserContext[] = [];
@@ -47,18 +32,7 @@ export interface PageOptions {
 
 /** A fresh page (own context, so own local storage) at a phone size. */
 export async function newPage({ width = 390, height = 844, headers, clock }: PageOptions = {}): Promise<Page> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser ??= await chromium.launch(chromiumLaunchOptions());
   const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, extraHTTPHeaders: headers });
   contexts.push(context);
   const page = await context.newPage();
