@@ -41,7 +41,13 @@
     if (opacity(el) < 0.5) return false;
     const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
     if (!hit || !(el.contains(hit) || hit.contains(el))) return false;
-    return !text || document.fonts.check(getComputedStyle(el).font, text);
+    return !text || fontsLoaded(el, text);
+  }
+
+  // the `font` shorthand reads empty when a longhand has no shorthand form, so it is built here
+  function fontsLoaded(el, text) {
+    const s = getComputedStyle(el);
+    return document.fonts.check(`${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`, text);
   }
 
   function allShown(spec) {

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 
 /** One thing that must be shown: some element matching `selector`, with text when `text` is set. */
 export interface ContentPart {
@@ -115,4 +116,43 @@ const PROBE = readFileSync(new URL('./probe.js', import.meta.url), 'utf8');
 /** The script to run before the page's own: the probe, watching for `spec` from the start when given. */
 export function probeScript(spec?: ContentSpec): string {
   return (spec ? `window.__START_UP_SPEC__ = ${JSON.stringify(spec)};\n` : '') + PROBE;
+}
+
+/** What probe.js puts on the page's window. */
+interface Probe {
+  __startUp: { watch(spec: ContentSpec): Promise<number>; shown: Promise<number> | null; lastTap: number; pending?: Promise<number> };
+}
+
+/** Resolves with `promise`, or fails after `ms` naming what was awaited. */
+async function within<T>(promise: Promise<T>, what: string, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`${what}: main content not shown within ${ms} ms`)), ms)));
+  try {
+    return await Promise.race([promise, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The page time at which the content the probe watched from the start (`probeScript(spec)`) was first shown. */
+export function contentShown(page: Page, what: string, ms = 30_000): Promise<number> {
+  return within(page.evaluate(() => (window as unknown as Probe).__startUp.shown as Promise<number>), what, ms);
+}
+
+/** Starts watching for `spec` now (e.g. before a tap); `watchedShown` gives the time it was shown. */
+export async function watchFor(page: Page, spec: ContentSpec): Promise<void> {
+  await page.evaluate((s) => {
+    const state = (window as unknown as Probe).__startUp;
+    state.pending = state.watch(s);
+  }, spec);
+}
+
+/** The page time at which the content of the latest `watchFor` was first shown. */
+export function watchedShown(page: Page, what: string, ms = 30_000): Promise<number> {
+  return within(page.evaluate(() => (window as unknown as Probe).__startUp.pending as Promise<number>), what, ms);
+}
+
+/** The time stamp of the latest pointer press on the page. */
+export function lastTap(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as Probe).__startUp.lastTap);
 }
