@@ -13,6 +13,8 @@ declare module 'vitest' {
 
 /** The production build the start-up bench measures, built afresh so it is the code of the worktree. */
 export const APP_DIR = 'dist/start-up/browser';
+/** What each file of that build holds (esbuild's metafile). */
+export const APP_STATS = 'dist/start-up/stats.json';
 const FLOOR_ROOT = 'bench/floor-app';
 const FLOOR_DIR = 'dist/floor/browser';
 
@@ -32,7 +34,7 @@ function ng(cwd: string, args: string[]): void {
 // Both apps served on 127.0.0.1 without caching; the floor app is built when missing or older than its sources.
 export default async function setup(project: TestProject) {
   process.stdout.write('building the production app…\n');
-  execFileSync('npm', ['run', '--silent', 'build', '--', '--output-path=dist/start-up', '--named-chunks'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync('npm', ['run', '--silent', 'build', '--', '--output-path=dist/start-up', '--stats-json'], { stdio: ['ignore', 'ignore', 'inherit'] });
   const floorIndex = join(FLOOR_DIR, 'index.html');
   if (!existsSync(floorIndex) || statSync(floorIndex).mtimeMs < newestChange(FLOOR_ROOT)) {
     process.stdout.write('building the floor app…\n');

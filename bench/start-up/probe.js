@@ -58,7 +58,11 @@
   function watch(spec) {
     return new Promise((resolve) => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port1.onmessage = () => {
+        // the mark finds the moment in a performance trace
+        performance.mark('start-up:shown');
+        resolve(performance.now());
+      };
       const frame = () => (allShown(spec) ? channel.port2.postMessage(0) : requestAnimationFrame(frame));
       requestAnimationFrame(frame);
     });

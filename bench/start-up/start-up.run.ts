@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { inject, it } from 'vitest';
 import { furnishedStore, newPage, prodAppUrl, seedStoreBeforeStart, settled } from '../../e2e/support';
+import { APP_STATS } from './global-setup';
+import { buildContents, timeSpentLines, whereTimeGoes } from './where-time-goes';
 import { FLOOR_CONTENT, SCREENS, contentShown, lastTap, probeScript, watchFor, watchedShown, type ContentSpec, type Screen } from './screens';
 
 // Cold starts (a new context each: empty cache, the furnished store) at 390 × 844 with the CPU slowed
@@ -29,6 +31,8 @@ const TARGETS: Record<string, number> = {
   '/test': 1.5,
 };
 const NAVIGATION_TARGET_MS = 700;
+/** Which screens get a trace of one more start, beside the floor app's: those over their target, or all. */
+const TRACE = process.env['START_UP_TRACE'] ?? 'over';
 
 /** A page in a new context, its CPU slowed down, the probe in place (watching for `spec` when given). */
 async function coldPage(spec?: ContentSpec): Promise<Page> {
@@ -111,6 +115,7 @@ it(`start-up of every screen, cold, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs`,
     '',
     `${'screen'.padEnd(28)}${'content'.padStart(9)}${'÷ floor'.padStart(9)}${'target'.padStart(9)}      ${'tap from home'.padStart(13)}${'target'.padStart(9)}`,
   ];
+  const over: Screen[] = [];
   for (const screen of screens) {
     const ms = median(content.get(screen.path)!);
     const ratio = ms / floorMs;
@@ -118,9 +123,25 @@ it(`start-up of every screen, cold, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs`,
     const nav = taps.get(screen.path)!;
     const navMs = nav.length ? median(nav) : NaN;
     const navText = nav.length ? seconds(navMs).padStart(13) + `  ≤ ${seconds(NAVIGATION_TARGET_MS)}` + (navMs <= NAVIGATION_TARGET_MS ? '  ok' : '  over') : `${'—'.padStart(13)}  (${screen.noTap})`;
+    if (ratio > target || TRACE === 'all') over.push(screen);
     lines.push(
       `${screen.path.padEnd(28)}${seconds(ms).padStart(9)}${ratio.toFixed(2).padStart(9)}${('≤ ' + target.toFixed(2)).padStart(9)}${ratio <= target ? '  ok  ' : '  over'}${navText}`,
     );
   }
   process.stdout.write(lines.join('\n') + '\n\n');
+  if (over.length === 0 || TRACE === 'none') return;
+  // one more start each, traced: what the time over the floor is spent on
+  const tracedStart = async (url: string, spec: ContentSpec, store: boolean) => {
+    const page = await coldPage(spec);
+    if (store) await seedStoreBeforeStart(page, furnishedStore());
+    const spent = await whereTimeGoes(page, url);
+    await page.context().close();
+    return spent;
+  };
+  const floorSpent = await tracedStart(inject('floorAppUrl') + '/', FLOOR_CONTENT, false);
+  const contents = buildContents(APP_STATS);
+  for (const screen of over) {
+    const spent = await tracedStart(prodAppUrl(screen.path), screen.content, true);
+    process.stdout.write(timeSpentLines(screen.path, spent, floorSpent, contents).join('\n') + '\n\n');
+  }
 });
