@@ -1,103 +1,107 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { newPage, prodAppUrl, seedStore } from './support';
+import { SCREENS, contentShown, probeScript, type ContentSpec } from '../bench/start-up/screens';
+import { furnishedStore, newPage, prodAppUrl, seedStoreBeforeStart } from './support';
 
-// What a phone meets first, on the production build: the JavaScript it loads before the first
-// screen, and how soon each screen shows with the CPU slowed down four times. The figures are printed;
-// only the size is held to its budget (a paint time on a shared machine is no verdict).
+// What a phone meets first, on the production build: the JavaScript it loads before the first screen's
+// content is shown. Every start loads the scripts index.html names and all they import, index.html holding
+// only some of them (at most ten preload hints); those are held to a budget, and the screen's own lazy
+// chunks are printed beside them. How soon a screen shows is measured by `npm run bench` (a paint time on
+// a shared machine is no verdict); here each screen only has to show its main content.
 
 const BUILD = 'dist/velmora/browser';
 const INITIAL_BUDGET_KB = 300;
 
-/** The scripts index.html loads or preloads: the start route's initial JavaScript. */
-function initialScripts(): string[] {
+/** The scripts index.html loads and every file they import statically, as every start loads them. */
+function startScripts(): string[] {
   const html = readFileSync(join(BUILD, 'index.html'), 'utf8');
+  const queue = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
   const files = new Set<string>();
-  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) files.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)) files.add(m[1]);
+  while (queue.length > 0) {
+    const file = queue.shift() as string;
+    if (files.has(file)) continue;
+    files.add(file);
+    const code = readFileSync(join(BUILD, file), 'utf8');
+    // `import … from "./x.js"`, `import "./x.js"`, `export … from "./x.js"`; not `import("./x.js")`
+    for (const m of code.matchAll(/(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{}\s,]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g)) queue.push(m[1]);
+  }
   return [...files];
 }
 
-const ROUTES: [path: string, screen: string][] = [
-  ['/home', 'app-home'],
-  ['/setup', 'app-setup'],
-  ['/settings', 'app-settings'],
-  ['/manage-people', 'app-manage-people'],
-  ['/person-selector', 'app-person-selector'],
-  ['/add-edit-person/', 'app-add-edit-person'],
-  ['/create-personality-chart', 'app-create-personality-chart'],
-  ['/create-relationship-chart', 'app-create-relationship-chart'],
-  ['/personality-report', 'app-personality-report'],
-  ['/relationship-report', 'app-relationship-report'],
-  ['/calendars', 'app-calendars'],
-  ['/test', 'app-test'],
-];
-
-const PEOPLE = {
-  'a0000000-0000-4000-8000-00000000000a': { name: 'Ada Byron', date: '1990-08-10', time: '15:05', place: ['London, England, United Kingdom', 'London', 51.50853, -0.12574, 'Europe/London'] },
-  'b0000000-0000-4000-8000-00000000000b': { name: 'Ben Ito', date: '1985-03-02', time: '07:40', place: ['Tokyo, Japan', 'Tokyo', 35.6895, 139.69171, 'Asia/Tokyo'] },
-} as const;
-
-/** A store with two people in the report slots, so that every screen has something to show. */
-function seeded() {
-  const entries: Record<string, { type: 'SETTINGS' | 'PERSON'; value: unknown }> = {};
-  for (const [id, p] of Object.entries(PEOPLE)) {
-    const [name, shortName, latitude, longitude, timezone] = p.place;
-    entries[id] = { type: 'PERSON', value: { id, name: p.name, date: p.date, time: p.time, location: { name, shortName, latitude, longitude, timezone } } };
-  }
-  const [first, second] = Object.keys(PEOPLE);
-  Object.assign(entries, {
-    MAIN_PERSON: { type: 'SETTINGS', value: first },
-    FIRST_PERSON: { type: 'SETTINGS', value: first },
-    SECOND_PERSON: { type: 'SETTINGS', value: second },
-    SKIP_SETUP: { type: 'SETTINGS', value: true },
-    // the ads and the rating prompt stay out of the way of the measurement
-    APP_RATE_STATUS: { type: 'SETTINGS', value: 'Declined' },
-  });
-  return entries;
+/** Opens the production build at `path` (a returning user's store, or an empty one) and waits for `spec`. */
+async function startAt(path: string, spec: ContentSpec, returning: boolean): Promise<{ page: Page; shownAt: number }> {
+  const page = await newPage({ width: 390, height: 844 });
+  await page.addInitScript({ content: probeScript(spec) });
+  if (returning) await seedStoreBeforeStart(page, furnishedStore());
+  await page.goto(prodAppUrl(path), { waitUntil: 'commit' });
+  const shownAt = await contentShown(page, path, 15_000);
+  return { page, shownAt };
 }
 
-describe('start-up', () => {
-  it(`loads at most ${INITIAL_BUDGET_KB} kB of compressed JavaScript before the first screen, with every screen lazy`, () => {
-    const files = initialScripts();
-    const rows = files.map((file) => {
-      const bytes = readFileSync(join(BUILD, file));
-      return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
-    });
-    const total = rows.reduce((sum, r) => ({ raw: sum.raw + r.raw, gzip: sum.gzip + r.gzip }), { raw: 0, gzip: 0 });
-    console.log(
-      ['initial JavaScript of the start route (production build):', ...rows.map((r) => `  ${r.file}: ${(r.raw / 1024).toFixed(1)} kB, ${(r.gzip / 1024).toFixed(1)} kB gzip`),
-        `  total: ${(total.raw / 1024).toFixed(1)} kB, ${(total.gzip / 1024).toFixed(1)} kB gzip`].join('\n'),
-    );
-    expect(total.gzip / 1024).toBeLessThanOrEqual(INITIAL_BUDGET_KB);
-    // no screen's component is in the initial scripts: each comes with its own chunk
-    const initial = files.map((file) => readFileSync(join(BUILD, file), 'utf8')).join('\n');
-    for (const [, screen] of ROUTES) expect(initial.includes(`"${screen}"`), screen).toBe(false);
-  });
+/** The JavaScript files the page asked for before `time` (page time), in the order asked. */
+function scriptsBefore(page: Page, time: number): Promise<string[]> {
+  return page.evaluate(
+    (t) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= t && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname.slice(1)),
+    time,
+  );
+}
 
-  it('prints how soon every screen shows with the CPU four times slower (target: 1 s)', async () => {
-    const figures: string[] = [];
-    for (const [path, screen] of ROUTES) {
-      const page = await newPage({ width: 390, height: 844 });
-      // a file of the app's origin, so the store can be filled before the app first runs
-      await page.goto(prodAppUrl('/favicon.ico'));
-      await seedStore(page, seeded());
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(prodAppUrl(path));
-      // the screen is shown once it is the page on top and the start-up splash has gone
-      const shownAt = await page.waitForFunction((tag) => {
-        const top = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-        const splash = document.getElementById('app-splash');
-        return top?.tagName.toLowerCase() === tag && (!splash || splash.classList.contains('hidden')) ? performance.now() : false;
-      }, screen, { timeout: 20_000 });
-      const ms = (await shownAt.jsonValue()) as number;
-      const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
-      figures.push(`  ${path.padEnd(28)} shown ${ms.toFixed(0).padStart(5)} ms, first contentful paint ${paint.toFixed(0).padStart(5)} ms${ms > 1000 ? '  (over 1 s)' : ''}`);
-      await page.close();
+function sizes(files: string[]) {
+  const rows = files.map((file) => {
+    const bytes = readFileSync(join(BUILD, file));
+    return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  });
+  const total = rows.reduce((sum, r) => ({ raw: sum.raw + r.raw, gzip: sum.gzip + r.gzip }), { raw: 0, gzip: 0 });
+  return { rows, total };
+}
+
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+describe('start-up', () => {
+  // a returning user starts on the home screen; a first user reaches it too and is sent on to setup
+  it.each([
+    ['a returning user', true, '/home', 'app-home', ['app-home']],
+    ['a first user', false, '/setup', 'app-setup', ['app-home', 'app-setup']],
+  ] as const)(
+    `%s: every start loads at most ${INITIAL_BUDGET_KB} kB of compressed JavaScript, and no screen off the way to the first comes before it shows`,
+    async (_who, returning, path, tag, reached) => {
+      const screen = SCREENS.find((s) => s.tag === tag)!;
+      const { page, shownAt } = await startAt('/', screen.content, returning);
+      expect(new URL(page.url()).pathname).toBe(path);
+      const loaded = await scriptsBefore(page, shownAt);
+      const start = startScripts();
+      const own = loaded.filter((file) => !start.includes(file));
+      const startSize = sizes(start);
+      const ownSize = sizes(own);
+      console.log(
+        [
+          `JavaScript loaded before ${path} shows (production build, ${loaded.length} files):`,
+          `  every start, ${start.length} files:`,
+          ...startSize.rows.map((r) => `    ${r.file}: ${kB(r.raw)}, ${kB(r.gzip)} gzip`),
+          `    total: ${kB(startSize.total.raw)}, ${kB(startSize.total.gzip)} gzip (budget ${INITIAL_BUDGET_KB} kB gzip)`,
+          `  the screen's own lazy chunks, ${own.length} files: ${kB(ownSize.total.raw)}, ${kB(ownSize.total.gzip)} gzip`,
+        ].join('\n'),
+      );
+      // what every start loads is what the page asked for before its screen showed
+      expect(loaded).toEqual(expect.arrayContaining(start));
+      expect(startSize.total.gzip / 1024).toBeLessThanOrEqual(INITIAL_BUDGET_KB);
+      // every other screen comes with its own chunk, loaded when it is first reached
+      const code = loaded.map((file) => readFileSync(join(BUILD, file), 'utf8')).join('\n');
+      for (const other of SCREENS.filter((s) => !(reached as readonly string[]).includes(s.tag))) expect(code.includes(`"${other.tag}"`), other.tag).toBe(false);
+    },
+  );
+
+  it('every screen of the production build, started from its path, shows its main content', async () => {
+    for (const screen of SCREENS) {
+      const { page } = await startAt(screen.path, screen.content, true);
+      await page.context().close();
     }
-    console.log(['screens of the production build, CPU throttled 4×:', ...figures].join('\n'));
-  }, 120_000);
+  }, 60_000);
 });

@@ -1,24 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, expect, inject } from 'vitest';
+import { chromiumLaunchOptions } from '../tools/chromium.mjs';
 import { readSettings } from '../tools/settings.mjs';
 import { decipherJson, encipherJson } from '../src/app/services/cipher';
-
-/** The chromium on PATH (or CHROMIUM_PATH). */
-function chromiumPath(): string {
-  const configured = process.env['CHROMIUM_PATH'];
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
-}
 
 let browser: Browser | undefined;
 const contexts: BrowserContext[] = [];
@@ -47,18 +32,7 @@ export interface PageOptions {
 
 /** A fresh page (own context, so own local storage) at a phone size. */
 export async function newPage({ width = 390, height = 844, headers, clock }: PageOptions = {}): Promise<Page> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser ??= await chromium.launch(chromiumLaunchOptions());
   const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, extraHTTPHeaders: headers });
   contexts.push(context);
   const page = await context.newPage();
@@ -168,16 +142,54 @@ export async function storedPeople(page: Page): Promise<{ id: string; name: stri
     .map((e) => e.value as { id: string; name: string; date: string; time: string; location: Record<string, unknown> });
 }
 
+/** Entries enciphered as the app writes them. */
+function encipherEntries(entries: Record<string, StoreEntry>): Record<string, string> {
+  const enciphered: Record<string, string> = {};
+  for (const [key, entry] of Object.entries(entries)) enciphered[key] = encipherJson(entry, storePassphrase());
+  return enciphered;
+}
+
 /**
  * Writes entries into the page's local store, enciphered as the app writes them (for a test that
  * starts from a known store; the screens under test are still driven as a user would). Reload after.
  */
 export async function seedStore(page: Page, entries: Record<string, StoreEntry>): Promise<void> {
-  const enciphered: Record<string, string> = {};
-  for (const [key, entry] of Object.entries(entries)) enciphered[key] = encipherJson(entry, storePassphrase());
   await page.evaluate((items) => {
     for (const [key, text] of Object.entries(items)) localStorage.setItem(key, text);
-  }, enciphered);
+  }, encipherEntries(entries));
+}
+
+/**
+ * Has every page load of `page` find `entries` in an empty local store before the app first runs
+ * (enciphered as the app writes them): a cold start of a returning user, no reload needed.
+ */
+export async function seedStoreBeforeStart(page: Page, entries: Record<string, StoreEntry>): Promise<void> {
+  await page.addInitScript((items) => {
+    if (localStorage.length === 0) for (const [key, text] of Object.entries(items)) localStorage.setItem(key, text);
+  }, encipherEntries(entries));
+}
+
+/**
+ * A store in which every screen has something to show: two people, the first the main person and in
+ * the first report slot, the second in the second, setup skipped and the rating prompt declined (so
+ * that no prompt gets in the way of a measurement).
+ */
+export function furnishedStore(): Record<string, StoreEntry> {
+  const people = [
+    { id: 'a0000000-0000-4000-8000-00000000000a', name: 'Ada Byron', date: '1990-08-10', time: '15:05', location: { name: 'London, England, United Kingdom', shortName: 'London', latitude: 51.50853, longitude: -0.12574, timezone: 'Europe/London' } },
+    { id: 'b0000000-0000-4000-8000-00000000000b', name: 'Ben Ito', date: '1985-03-02', time: '07:40', location: { name: 'Tokyo, Japan', shortName: 'Tokyo', latitude: 35.6895, longitude: 139.69171, timezone: 'Asia/Tokyo' } },
+  ];
+  const entries: Record<string, StoreEntry> = {};
+  for (const person of people) entries[person.id] = { type: 'PERSON', value: person };
+  const setting = (value: unknown): StoreEntry => ({ type: 'SETTINGS', value });
+  return {
+    ...entries,
+    MAIN_PERSON: setting(people[0].id),
+    FIRST_PERSON: setting(people[0].id),
+    SECOND_PERSON: setting(people[1].id),
+    SKIP_SETUP: setting(true),
+    APP_RATE_STATUS: setting('Declined'),
+  };
 }
 
 /** Empties the page's local store. */

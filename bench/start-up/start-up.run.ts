@@ -1,0 +1,147 @@
+import type { Page } from 'playwright-core';
+import { inject, it } from 'vitest';
+import { furnishedStore, newPage, prodAppUrl, seedStoreBeforeStart, settled } from '../../e2e/support';
+import { APP_STATS } from './global-setup';
+import { buildContents, timeSpentLines, whereTimeGoes } from './where-time-goes';
+import { FLOOR_CONTENT, SCREENS, contentShown, lastTap, probeScript, watchFor, watchedShown, type ContentSpec, type Screen } from './screens';
+
+// Cold starts (a new context each: empty cache, the furnished store) at 390 × 844 with the CPU slowed
+// four times, as on a mid-range phone: per screen the median time until its main content is shown, the
+// same for the floor app (the smallest app of the kit) measured between them, and the median time from
+// a tap on the home screen's menu until the screen's content is shown. Printed, never asserted.
+
+const RUNS = Number(process.env['START_UP_RUNS'] ?? 10);
+/** Only the screens whose path contains one of these (comma-separated), e.g. START_UP_SCREENS=calendars. */
+const ONLY = process.env['START_UP_SCREENS']?.split(',').filter(Boolean);
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+
+const TARGETS: Record<string, number> = {
+  '/setup': 1.25,
+  '/home': 1.25,
+  '/settings': 1.25,
+  '/manage-people': 1.25,
+  '/person-selector': 1.25,
+  '/add-edit-person/': 1.25,
+  '/create-personality-chart': 1.25,
+  '/create-relationship-chart': 1.25,
+  '/personality-report': 1.5,
+  '/relationship-report': 1.5,
+  '/calendars': 1.5,
+  '/test': 1.5,
+};
+const NAVIGATION_TARGET_MS = 700;
+/** Which screens get a trace of one more start, beside the floor app's: those over their target, or all. */
+const TRACE = process.env['START_UP_TRACE'] ?? 'over';
+
+/** A page in a new context, its CPU slowed down, the probe in place (watching for `spec` when given). */
+async function coldPage(spec?: ContentSpec): Promise<Page> {
+  const page = await newPage(VIEWPORT);
+  await page.addInitScript({ content: probeScript(spec) });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+/** Page time (ms from navigation start) at which the content was first shown on a cold start at `url`. */
+async function coldStart(url: string, spec: ContentSpec, store: boolean): Promise<number> {
+  const page = await coldPage(spec);
+  if (store) await seedStoreBeforeStart(page, furnishedStore());
+  await page.goto(url, { waitUntil: 'commit' });
+  const shown = await contentShown(page, url);
+  await page.context().close();
+  return shown;
+}
+
+function screenOf(tag: string): Screen {
+  const found = SCREENS.find((s) => s.tag === tag);
+  if (!found) throw new Error(`no screen ${tag}`);
+  return found;
+}
+
+/**
+ * Time from the last tap of the screen's way from home until its content is shown, after a cold start
+ * at home; every screen on the way is shown and settled (no animation running, the page idle) before
+ * its tap.
+ */
+async function tapFromHome(screen: Screen): Promise<number> {
+  const page = await coldPage();
+  await seedStoreBeforeStart(page, furnishedStore());
+  await page.goto(prodAppUrl('/home'), { waitUntil: 'commit' });
+  for (const [n, tap] of screen.taps.entries()) {
+    // the screen the tapped element is on
+    const on = screenOf(tap.selector.split(' ')[0]);
+    await watchFor(page, on.content);
+    await watchedShown(page, on.path);
+    await settled(page);
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
+    if (n === screen.taps.length - 1) await watchFor(page, screen.content);
+    await page.locator(tap.selector).click();
+  }
+  const shown = await watchedShown(page, `${screen.path} from home`);
+  const tapped = await lastTap(page);
+  await page.context().close();
+  return shown - tapped;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function seconds(ms: number): string {
+  return `${(ms / 1000).toFixed(2)} s`;
+}
+
+it(`start-up of every screen, cold, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs`, async () => {
+  const screens = SCREENS.filter((s) => !ONLY || ONLY.some((part) => s.path.includes(part)));
+  const floor: number[] = [];
+  const content = new Map<string, number[]>(screens.map((s) => [s.path, []]));
+  const taps = new Map<string, number[]>(screens.map((s) => [s.path, []]));
+  for (let run = 1; run <= RUNS; run++) {
+    process.stdout.write(`run ${run}/${RUNS}\n`);
+    for (const screen of screens) {
+      floor.push(await coldStart(inject('floorAppUrl') + '/', FLOOR_CONTENT, false));
+      content.get(screen.path)!.push(await coldStart(prodAppUrl(screen.path), screen.content, true));
+      if (screen.taps.length > 0) taps.get(screen.path)!.push(await tapFromHome(screen));
+    }
+  }
+  const floorMs = median(floor);
+  const lines = [
+    '',
+    `Start-up, production build, cold (new context, no cache), CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width} × ${VIEWPORT.height}, medians of ${RUNS} runs`,
+    `floor app (zone.js, provideIonicAngular, one lazy page: header, eight items, a button): ${seconds(floorMs)} (${floor.length} starts, between the screens')`,
+    '',
+    `${'screen'.padEnd(28)}${'content'.padStart(9)}${'÷ floor'.padStart(9)}${'target'.padStart(9)}      ${'tap from home'.padStart(13)}${'target'.padStart(9)}`,
+  ];
+  const over: Screen[] = [];
+  for (const screen of screens) {
+    const ms = median(content.get(screen.path)!);
+    const ratio = ms / floorMs;
+    const target = TARGETS[screen.path];
+    const nav = taps.get(screen.path)!;
+    const navMs = nav.length ? median(nav) : NaN;
+    const navText = nav.length ? seconds(navMs).padStart(13) + `  ≤ ${seconds(NAVIGATION_TARGET_MS)}` + (navMs <= NAVIGATION_TARGET_MS ? '  ok' : '  over') : `${'—'.padStart(13)}  (${screen.noTap})`;
+    if (ratio > target || TRACE === 'all') over.push(screen);
+    lines.push(
+      `${screen.path.padEnd(28)}${seconds(ms).padStart(9)}${ratio.toFixed(2).padStart(9)}${('≤ ' + target.toFixed(2)).padStart(9)}${ratio <= target ? '  ok  ' : '  over'}${navText}`,
+    );
+  }
+  process.stdout.write(lines.join('\n') + '\n\n');
+  if (over.length === 0 || TRACE === 'none') return;
+  // one more start each, traced: what the time over the floor is spent on
+  const tracedStart = async (url: string, spec: ContentSpec, store: boolean) => {
+    const page = await coldPage(spec);
+    if (store) await seedStoreBeforeStart(page, furnishedStore());
+    const spent = await whereTimeGoes(page, url);
+    await page.context().close();
+    return spent;
+  };
+  const floorSpent = await tracedStart(inject('floorAppUrl') + '/', FLOOR_CONTENT, false);
+  const contents = buildContents(APP_STATS);
+  for (const screen of over) {
+    const spent = await tracedStart(prodAppUrl(screen.path), screen.content, true);
+    process.stdout.write(timeSpentLines(screen.path, spent, floorSpent, contents).join('\n') + '\n\n');
+  }
+});
