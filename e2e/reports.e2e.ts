@@ -340,7 +340,7 @@ async function missingScreen(page: Page) {
   return {
     line: await shownText(screen.locator('.missing-line')),
     button: await shownText(screen.locator('.report-missing ion-button')),
-    shown: await screen.locator('app-zodiac-sign-card, app-chart-wheel, app-compatibility-gauge, app-area-scores, app-radar-chart, ion-accordion, .report-title').count(),
+    shown: await screen.locator('app-zodiac-sign-card, app-chart-wheel, app-compatibility-gauge, app-area-scores, app-radar-chart, ion-accordion, .report-title, .born').count(),
   };
 }
 
@@ -349,6 +349,8 @@ describe('reports without their people', () => {
     const page = await openApp('/personality-report');
     await expect(missingScreen(page)).resolves.toEqual({ line: 'No person is chosen for this chart.', button: 'Choose a person', shown: 0 });
     await screenshot(page, 'birth-chart-no-person-390');
+    await page.setViewportSize({ width: 375, height: 812 });
+    await screenshot(page, 'birth-chart-no-person-375');
     await topScreen(page).locator('.report-missing ion-button').click();
     await waitForPath(page, '/create-personality-chart');
     await expect(shownText(topScreen(page).locator('app-select-button .value'))).resolves.toBe('[Not chosen]');
@@ -356,9 +358,9 @@ describe('reports without their people', () => {
     await page.goto(appUrl('/relationship-report'));
     await waitForPath(page, '/relationship-report');
     await expect(missingScreen(page)).resolves.toEqual({ line: 'Neither person is chosen.', button: 'Choose the people', shown: 0 });
-    await screenshot(page, 'relationship-no-people-390');
-    await page.setViewportSize({ width: 375, height: 812 });
     await screenshot(page, 'relationship-no-people-375');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await screenshot(page, 'relationship-no-people-390');
     await topScreen(page).locator('.report-missing ion-button').click();
     await waitForPath(page, '/create-relationship-chart');
     await expect(shownTexts(topScreen(page).locator('app-select-button .value'))).resolves.toEqual(['[Not chosen]', '[Not chosen]']);
@@ -374,8 +376,9 @@ describe('reports without their people', () => {
   });
 
   it('after the first person is deleted, both reports come back through history without a trace of them', async () => {
-    const page = await openOver('/personality-report', { ...ANN, ...BOB, ...slots('ann-1', 'bob-2') });
+    const page = await openOver('/personality-report', { ...ANN, ...BOB, ...slots('ann-1', 'bob-2'), SHOW_BIRTH_DETAILS: { type: 'SETTINGS', value: true } });
     await expect.poll(() => topScreen(page).locator('.report-section').count()).toBe(6);
+    expect(await topScreen(page).locator('.born').count()).toBe(2);
     await topScreen(page).locator('.start-again').click();
     await waitForPath(page, '/create-personality-chart');
     await openFromHome(page, 'Relationships', '/create-relationship-chart');
@@ -476,6 +479,11 @@ describe('house systems of the Relationship report', () => {
     await expect(shownText(report.locator('.report-technical .list-heading').nth(1))).resolves.toBe(
       'House Placements (Placidus House System for Ann Smith, Equal House System for Tor Hansen)',
     );
+    for (const width of [390, 375]) {
+      await page.setViewportSize({ width, height: 844 });
+      await report.locator('.report-technical .list-heading').nth(1).scrollIntoViewIfNeeded();
+      await screenshot(page, `relationship-house-systems-${width}`);
+    }
 
     // both in London: one name
     await seedStore(page, { ...slots('ann-1', 'ann-1') });
