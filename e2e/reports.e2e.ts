@@ -74,7 +74,7 @@ describe('Birth Chart', () => {
 
     await addPersonToSlot(page, 'first-person', ann);
     await expect.poll(() => shownText(topScreen(page).locator('app-select-button .value'))).toBe('Ann Smith');
-    await expect(shownText(topScreen(page).locator('app-select-button .help'))).resolves.toBe('Tap to change a person');
+    await expect(shownText(topScreen(page).locator('app-select-button .help'))).resolves.toBe('Tap to change person');
     await expect(isDisabled(topScreen(page).locator('ion-button.create-button'))).resolves.toBe(false);
     const [stored] = await storedPeople(page);
     const store = await readStore(page);

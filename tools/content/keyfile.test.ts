@@ -51,6 +51,14 @@ describe('shipped keyfile.json', () => {
     expect(report.problems, 'texts that are not well formed').toEqual([]);
   });
 
+  it('promises the emphasis sentence only for the areas that get one (those where the two charts meet)', () => {
+    const promising = [...texts].filter(([key, paras]) => key.startsWith('Syn-General-') && paras.some((p) => /in terms of emphasis/i.test(p.text)));
+    expect(promising.length).toBeGreaterThan(0);
+    for (const [key, paras] of promising) {
+      expect(paras.map((p) => p.text).join(' '), key).toMatch(/each area where your charts meet ends by saying, in terms of emphasis/i);
+    }
+  });
+
   it('is up to date with the sources in content/', () => {
     const sources = readSources();
     expect(sources.errors, 'errors in content/*.md').toEqual([]);

@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { foldName } from './gazetteer.mjs';
 import { startPlaceService } from './server.mjs';
@@ -88,6 +89,26 @@ describe('development place service', () => {
     expect((await get('/searchJSON', { username: 'tester001', name_equals: ' ' })).status).toBe(400);
     expect((await get('/places', { term: '' })).status).toBe(400);
     expect((await get('/searchJSON', { name_equals: 'Ulm' })).status).toBe(401);
+  });
+
+  it('answers 400 to a request target no URL can be made of, and keeps serving', async () => {
+    /** The status line of a raw request, sent as written (fetch would normalise the target). */
+    const statusOf = (target: string) =>
+      new Promise<string>((resolve, reject) => {
+        const socket = connect(service.port, '127.0.0.1', () => socket.write(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`));
+        let text = '';
+        socket.on('data', (chunk) => (text += chunk));
+        socket.on('end', () => resolve(text.split('\r\n')[0]));
+        socket.on('error', reject);
+      });
+    for (const target of ['//%', '//[', 'http://[', 'http://localhost:99999/searchJSON']) {
+      expect(await statusOf(target), target).toBe('HTTP/1.1 400 Bad Request');
+    }
+    expect(await geonames({ name_equals: 'Ulm' })).toContainEqual(expect.objectContaining({ name: 'Ulm' }));
+  });
+
+  it('gives at most 100 rows, whatever maxRows asks', async () => {
+    expect(await geonames({ q: 'San', name_startsWith: 'San', maxRows: '1000' })).toHaveLength(100);
   });
 
   it('holds one answer for a test when told to, for the named client only', async () => {

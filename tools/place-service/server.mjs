@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { loadGazetteer } from './gazetteer.mjs';
 
 const DEFAULT_ROWS = 100;
-const MAX_ROWS = 1000;
+const MAX_ROWS = 100;
 const TERM_ROWS = 20;
 
 /** The GeoNames answer record of a city. */
@@ -144,7 +144,13 @@ export async function startPlaceService({ port = 0, host = '127.0.0.1', testHook
   }
 
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let url;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      // a request target no URL can be made of ("//%", "http://[", a port past 65535)
+      return send(res, 400, { error: 'Bad request.' });
+    }
     const path = url.pathname;
     if (testHooks && path.startsWith('/__test/')) {
       testRoute(req, res, path).catch(() => send(res, 400, { error: 'Bad request.' }));

@@ -12,13 +12,14 @@ const ann: Person = {
 
 describe('create-chart slots', () => {
   it.each([
-    [ann, 'a person', 'Tap to change a person', 'Ann', true],
-    [ann, '1st person', 'Tap to change 1st person', 'Ann', true],
-    [null, 'a person', 'Tap to choose a person', '[Not chosen]', false],
-    [null, '2nd person', 'Tap to choose 2nd person', '[Not chosen]', false],
-    [{ ...ann, id: null }, '2nd person', 'Tap to choose 2nd person', 'Ann', false],
-  ])('%o as %s: %j, %j', (person, who, help, name, chosen) => {
-    expect(slotHelpText(person, who)).toBe(help);
+    // the Birth Chart screen: "change person", "choose a person"
+    [ann, ['person', 'a person'], 'Tap to change person', 'Ann', true],
+    [null, ['person', 'a person'], 'Tap to choose a person', '[Not chosen]', false],
+    [ann, ['1st person'], 'Tap to change 1st person', 'Ann', true],
+    [null, ['2nd person'], 'Tap to choose 2nd person', '[Not chosen]', false],
+    [{ ...ann, id: null }, ['2nd person'], 'Tap to choose 2nd person', 'Ann', false],
+  ])('%o as %j: %j, %j', (person, who, help, name, chosen) => {
+    expect(slotHelpText(person, ...(who as [string, string?]))).toBe(help);
     expect(chosenName(person)).toBe(name);
     expect(isChosen(person)).toBe(chosen);
   });

@@ -13,7 +13,7 @@ export function chosenName(person: Person | null | undefined): string {
   return person ? person.name : NOT_CHOSEN;
 }
 
-/** "Tap to change …" once the slot holds a person, else "Tap to choose …". */
-export function slotHelpText(person: Person | null | undefined, who: string): string {
-  return `${isChosen(person) ? 'Tap to change' : 'Tap to choose'} ${who}`;
+/** "Tap to change …" once the slot holds a person, else "Tap to choose …" (each with its own words for who). */
+export function slotHelpText(person: Person | null | undefined, changeWho: string, chooseWho = changeWho): string {
+  return isChosen(person) ? `Tap to change ${changeWho}` : `Tap to choose ${chooseWho}`;
 }

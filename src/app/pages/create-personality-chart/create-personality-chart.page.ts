@@ -37,7 +37,7 @@ export class CreatePersonalityChartPage {
 
   readonly firstPerson = signal<Person | null>(null);
   readonly firstName = computed(() => chosenName(this.firstPerson()));
-  readonly helpTextFirst = computed(() => slotHelpText(this.firstPerson(), 'a person'));
+  readonly helpTextFirst = computed(() => slotHelpText(this.firstPerson(), 'person', 'a person'));
   readonly canCreate = computed(() => isChosen(this.firstPerson()));
 
   constructor() {
