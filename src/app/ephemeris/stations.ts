@@ -95,7 +95,7 @@ const fields = (instant: Date) => ({
 
 /** The observer and the Earth at an instant, as a one-planet ephemeris of the instant places them. */
 function instantAt(instant: Date): Instant {
-  const observer = new EphemerisObserver(fields(instant));
+  const observer = new EphemerisObserver(fields(instant), 'internal');
   return { observer, earth: placeEarth(observer) };
 }
 

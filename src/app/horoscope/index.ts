@@ -3,6 +3,7 @@
 // Chart API
 export {
   buildChart,
+  buildChartAt,
   buildPerson,
   ChartBodyIndex,
   CHART_BODY_NAMES,

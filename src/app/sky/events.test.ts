@@ -143,8 +143,7 @@ describe('moon phases of a year', () => {
   it('tells a failed list from an empty one', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     setChartSource({
-      buildPerson: () => ({}),
-      buildChart: () => {
+      chartAt: () => {
         throw new Error('chart failed');
       },
     });
@@ -323,8 +322,7 @@ describe('eclipses of a year', () => {
   it('tells a failed list from an empty one and logs the failure', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     setChartSource({
-      buildPerson: () => ({}),
-      buildChart: () => {
+      chartAt: () => {
         throw new Error('chart failed');
       },
     });

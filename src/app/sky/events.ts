@@ -108,8 +108,7 @@ export function toChartDateTime(instant: Date): { dateString: string; timeString
 }
 
 function bodiesAt(instant: Date, abbreviate: boolean) {
-  const { dateString, timeString } = toChartDateTime(instant);
-  return chartBodiesAt(dateString, timeString, abbreviate);
+  return chartBodiesAt(instant, abbreviate);
 }
 
 /** A valid instant within the years the charts cover. */
