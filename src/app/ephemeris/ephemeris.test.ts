@@ -7,7 +7,7 @@ import {
   MoonBody,
   Nutation,
 } from './index';
-import type { EphemerisResult } from './index';
+import type { EphemerisOptions, EphemerisResult } from './index';
 import positions from './fixtures/positions.json';
 import vsopCheck from './fixtures/vsop87-check.json';
 
@@ -391,7 +391,7 @@ describe('Pluto at the ends of its series range (1885-2099)', () => {
 describe('moments a caller gives at the edges of the supported years', () => {
   // the steps inside a computation (the motion probe a second later, the station searches) may leave the
   // range; only the moment given is held to it
-  it.each([
+  it.each<[string, EphemerisOptions]>([
     ['the last second of 2600, every body', { year: 2600, month: 11, day: 31, hours: 23, minutes: 59, seconds: 59 }],
     ['Mars with shadows, June 2600', { year: 2600, month: 5, day: 1, key: 'mars', calculateShadows: true }],
     ['Mercury with shadows, the first day of 1500', { year: 1500, month: 0, day: 1, key: 'mercury', calculateShadows: true }],

@@ -495,7 +495,10 @@ describe('what a person is', () => {
     ['a number', 42],
   ];
 
-  it.each([...faults, ...keys.map(([label, id]) => [`the id ${label}`, { id }] as const)])(
+  it.each<[string, Partial<Record<keyof Person, unknown>>]>([
+    ...faults,
+    ...keys.map(([label, id]): [string, Partial<Record<keyof Person, unknown>>] => [`the id ${label}`, { id }]),
+  ])(
     'savePerson refuses %s: null, nothing written, the caller record as it was',
     (_label, over) => {
       store.setHouseSystem('koch');
@@ -531,8 +534,8 @@ describe('what a person is', () => {
     expect(store.getPerson(id)?.location.latitude).toBe(latitude);
   });
 
-  it.each([
-    ...faults.map(([label, over]) => [label, 'p-1', { ...good, id: 'p-1', ...over }] as const),
+  it.each<[string, string, unknown]>([
+    ...faults.map(([label, over]): [string, string, unknown] => [label, 'p-1', { ...good, id: 'p-1', ...over }]),
     ['no id', 'p-2', { ...good, id: undefined }],
     ['the id null', 'p-3', { ...good, id: null }],
     ['a numeric id', 'p-4', { ...good, id: 4 }],
