@@ -211,9 +211,8 @@ function personFault(key: string, value: unknown): string | null {
 /** The person under a key; null (the key logged) for an entry that is a "PERSON" item but no person. */
 function personOf(key: string, item: StoredItem | null): Person | null {
   if (item?.type !== 'PERSON' || isEmpty(item.value)) return null;
-  const fault = personFault(key, item.value);
-  if (fault === null) return item.value as Person;
-  console.error(`Get Item ${key} error: not a person (${fault})`);
+  if (personFault(key, item.value) === null) return item.value as Person;
+  console.error(`Get Item ${key} error: not a person`);
   return null;
 }
 
