@@ -204,6 +204,23 @@ describe("tonight's moon", () => {
     );
   });
 
+  // the year is the one on the clock the day is read on, not the UTC one
+  it.each([
+    ['America/Los_Angeles', '2601-01-01T07:59:00Z', 'taken (2600 there)', null],
+    ['Etc/GMT-9', '1499-12-31T16:00:00Z', 'taken (1500 there)', null],
+    ['UTC', '2601-01-01T07:59:00Z', 'refused', 'The year: "2601" - must be between 1500 and 2600'],
+    [
+      'Etc/GMT+9',
+      '1500-01-01T08:00:00Z',
+      'refused (1499 there)',
+      'The year: "1499" - must be between 1500 and 2600',
+    ],
+  ])('on %s, %s is %s', (zone, iso, _label, refusal) => {
+    const night = () => moonTonightOn(zone, new Date(iso));
+    if (refusal) expect(night).toThrow(refusal);
+    else expect(night().phase).toMatch(/Moon|Quarter|Crescent|Gibbous/);
+  });
+
   it('keeps one picture per row, from new to waning crescent', () => {
     expect(moonPhaseImages.map((m) => m.phase)).toEqual([
       'New',
