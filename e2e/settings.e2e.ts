@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   appUrl, breakStorage, confirmDialog, expectConsoleError, fillPersonForm, mendStorage, openApp, openDialog,
-  readStore, screenshot, searchAndChoosePlace, seedStore, storedPeople, topScreen, waitForPath,
+  readStore, recordedCalls, screenshot, searchAndChoosePlace, seedStore, storedPeople, topScreen, waitForPath,
 } from './support';
 
 const ADA = 'a0000000-0000-4000-8000-00000000000a';
@@ -205,6 +205,25 @@ describe('settings', () => {
     const people = await storedPeople(page);
     expect(people.map((p) => p.name).sort()).toEqual(['Ada Lovelace', 'Bo Diddley', 'Cy Twombly']);
     expect((await readStore(page))['MAIN_PERSON'].value).toBe(people.find((p) => p.name === 'Cy Twombly')?.id);
+  });
+
+  it('one banner call per arrival and per departure, however often the screen is created again', async () => {
+    const page = await openApp('/');
+    await seedStore(page, knownStore);
+    await page.goto(appUrl('/home'));
+    await waitForPath(page, '/home');
+    const calls = async () => [(await recordedCalls(page, 'ads.showBanner')).length, (await recordedCalls(page, 'ads.hideBanner')).length];
+    for (let visit = 1; visit <= 4; visit++) {
+      // the home screen lies beneath: each visit creates the settings screen anew, and home pops it off
+      await topScreen(page).locator('.menu-entry', { hasText: 'Settings' }).click();
+      await waitForPath(page, '/settings');
+      await banner(page).waitFor();
+      await expect.poll(calls).toEqual([visit, visit - 1]);
+      await topScreen(page).locator('app-header .header-home').click();
+      await waitForPath(page, '/home');
+      await banner(page).waitFor({ state: 'detached' });
+      await expect.poll(calls).toEqual([visit, visit]);
+    }
   });
 });
 

@@ -73,7 +73,7 @@ describe('changing a setting on the screen', () => {
     ['show birth details', () => changeShowBirthDetails(false), false, true, () => store.getShowBirthDetails()],
     ['hide side notes', () => changeHideSideNotes(true), true, false, () => store.getHideSideNotes()],
     ['current location', () => changeCurrentLocation({ ...wellington }), { ...wellington, isSet: true },
-      { shortName: 'London', isSet: false }, () => store.getCurrentLocation()],
+      store.storeDefaultLocation, () => store.getCurrentLocation()],
   ] as const;
 
   it.each(cases)('%s: stored and shown', (_, change, wanted, _stored, read) => {
@@ -88,8 +88,8 @@ describe('changing a setting on the screen', () => {
     });
     const result = change();
     expect(result.saved).toBe(false);
-    expect(result.shown).toMatchObject(stored);
+    expect(result.shown).toEqual(stored);
     vi.mocked(Storage.prototype.setItem).mockRestore();
-    expect(read()).toMatchObject(stored);
+    expect(read()).toEqual(stored);
   });
 });
