@@ -225,5 +225,30 @@ describe('settings', () => {
       await expect.poll(calls).toEqual([visit, visit]);
     }
   });
+
+  it.each([375, 390])('at %i px the two cards stand apart and their row dividers stop short of the card edges', async (width) => {
+    const page = await openApp('/settings', { width });
+    await banner(page).waitFor();
+    const cards = await topScreen(page).locator('ion-list.group').evaluateAll((lists) =>
+      lists.map((list) => {
+        const card = list.getBoundingClientRect();
+        const dividers = [...list.querySelectorAll('ion-item')]
+          .map((item) => item.shadowRoot?.querySelector('.item-inner'))
+          .filter((inner): inner is Element => !!inner && getComputedStyle(inner).borderBottomWidth !== '0px')
+          .map((inner) => inner.getBoundingClientRect());
+        return { top: card.top, bottom: card.bottom, left: card.left, right: card.right, dividers: dividers.map((d) => [d.left - card.left, card.right - d.right]) };
+      }),
+    );
+    expect(cards).toHaveLength(2);
+    expect(cards[1].top - cards[0].bottom).toBeGreaterThanOrEqual(12);
+    for (const card of cards) {
+      expect(card.dividers.length).toBeGreaterThan(0);
+      for (const [start, end] of card.dividers) {
+        expect(start).toBeGreaterThanOrEqual(12);
+        expect(end).toBeGreaterThanOrEqual(12);
+      }
+    }
+    await screenshot(page, `settings-${width}`);
+  });
 });
 
