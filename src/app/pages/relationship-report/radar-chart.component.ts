@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   OnInit,
   effect,
@@ -116,7 +115,6 @@ export class RadarChartComponent implements OnInit, OnDestroy {
   readonly chartOptions = signal<RadarOptions | undefined>(undefined);
 
   private readonly platform = inject(PLATFORM_INFO);
-  private readonly zone = inject(NgZone);
   private readonly host = viewChild<ElementRef<HTMLElement>>('chart');
   private ready: Promise<void> = Promise.resolve();
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -161,10 +159,8 @@ export class RadarChartComponent implements OnInit, OnDestroy {
     try {
       const [{ default: ApexChartsKit }] = await Promise.all([import('apexcharts'), iconFontsLoaded()]);
       if (this.destroyed) return;
-      await this.zone.runOutsideAngular(() => {
-        this.chart = new ApexChartsKit(host, options);
-        return this.chart.render();
-      });
+      this.chart = new ApexChartsKit(host, options);
+      await this.chart.render();
     } catch (error) {
       console.error('Radar chart: the chart could not be drawn', error);
     }
