@@ -215,6 +215,24 @@ describe('a storage that fails', () => {
     expect(logged).not.toContain('Secret Name');
   });
 
+  it.each(['first', 'second', 'main'] as const)('setSelectedPerson gives false when the %s slot write is refused', (type) => {
+    store.setPersonType(type);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    expect(store.setSelectedPerson('x1')).toBe(false);
+    vi.mocked(Storage.prototype.setItem).mockRestore();
+    expect([store.getMainPerson(), store.getFirstPerson(), store.getSecondPerson()]).toEqual([null, null, null]);
+    expect(store.setSelectedPerson('x1')).toBe(true);
+  });
+
+  it('setSelectedPerson with no slot to fill writes nothing and reports no failure', () => {
+    store.setPersonType('none');
+    const write = vi.spyOn(Storage.prototype, 'setItem');
+    expect(store.setSelectedPerson('x1')).toBe(true);
+    expect(write).not.toHaveBeenCalled();
+  });
+
   it('a failed first save leaves no main person pointing at nothing', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new Error('denied');

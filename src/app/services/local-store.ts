@@ -358,19 +358,17 @@ function hasEntry(key: string): boolean {
   }
 }
 
-export function setSelectedPerson(id: string): void {
+/** Puts the id in the slot the person type names; false when that write failed (no slot to fill is true). */
+export function setSelectedPerson(id: string): boolean {
   switch (getPersonType()) {
     case 'first':
-      setFirstPerson(id);
-      break;
+      return setFirstPerson(id);
     case 'second':
-      setSecondPerson(id);
-      break;
+      return setSecondPerson(id);
     case 'main':
-      setMainPerson(id);
-      break;
+      return setMainPerson(id);
     default:
-      break;
+      return true;
   }
 }
 
