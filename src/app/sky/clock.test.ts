@@ -11,12 +11,15 @@ const cases = [
 ];
 
 describe('wall time on a clock whose offset has seconds', () => {
-  it.each(cases)('noon of $year-$month-$day in $zone is its own instant, exactly', ({ zone, year, month, day, utc }) => {
-    const t = wallTime(zone, year, month, day, 12);
-    expect(t.toISOString()).toBe(utc);
-    expect(calendarDay(zone, t)).toEqual({ year, month, day });
-    expect(formatOn(zone, t, 'HH:mm:ss')).toBe('12:00:00');
-  });
+  it.each(cases)(
+    'noon of $year-$month-$day in $zone is its own instant, exactly',
+    ({ zone, year, month, day, utc }) => {
+      const t = wallTime(zone, year, month, day, 12);
+      expect(t.toISOString()).toBe(utc);
+      expect(calendarDay(zone, t)).toEqual({ year, month, day });
+      expect(formatOn(zone, t, 'HH:mm:ss')).toBe('12:00:00');
+    },
+  );
 
   it.each(cases)('the month of $zone in $year lists each day once', ({ zone, year, month }) => {
     const days = getMonthPositionsOn(zone, year, month);
@@ -27,7 +30,15 @@ describe('wall time on a clock whose offset has seconds', () => {
 describe('wall time at a clock change', () => {
   it.each([
     ['the repeated hour, first instance', 2026, 9, 25, 1, 30, '2026-10-25T00:30:00.000Z'],
-    ['the hour skipped, read with the offset before it', 2026, 2, 29, 1, 30, '2026-03-29T01:30:00.000Z'],
+    [
+      'the hour skipped, read with the offset before it',
+      2026,
+      2,
+      29,
+      1,
+      30,
+      '2026-03-29T01:30:00.000Z',
+    ],
     ['the hour after the change', 2026, 2, 29, 2, 30, '2026-03-29T01:30:00.000Z'],
   ])('London, %s', (_, year, month, day, hours, minutes, utc) => {
     expect(wallTime('Europe/London', year, month, day, hours, minutes).toISOString()).toBe(utc);
