@@ -61,8 +61,9 @@ function iconFontsLoaded(): Promise<unknown> {
     }
     .radar-chart {
       min-height: 350px;
-      /* the plot sits in the middle of its 350 px; the rings never come near its top and bottom */
-      margin: -36px 20px -28px;
+      /* the plot sits in the middle of its 350 px; the rings never come near its top and bottom.
+         The longest label ("Responsibility" with its icon) reaches about 30 px past the plot's box. */
+      margin: -48px 32px -40px;
     }
     /* the kit sizes the plot to its box and lets the longest labels reach past it, into this margin */
     .radar-chart ::ng-deep .apexcharts-canvas svg {
