@@ -1,15 +1,17 @@
 import type { ConsoleMessage, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { defaultLocation } from '../src/app/horoscope';
-import { getMoonTonight, getSunTimes } from '../src/app/sky';
 import {
   PARIS,
   appUrl,
   delayPlaceQuery,
+  deviceDate,
+  expectReferenceSunTimes,
+  keepDateSubclassable,
   newPage,
   openDialog,
   readStore,
   recordedCalls,
+  referenceMoonName,
   screenshot,
   seedStore,
   waitForPath,
@@ -29,7 +31,7 @@ interface Screen {
   firstArgs: unknown[];
 }
 
-async function openTestScreen(options: PageOptions = {}): Promise<Screen> {
+async function openTestScreen(options: PageOptions = {}, today = TODAY): Promise<Screen> {
   const page = await newPage({ width: 390, height: 844, ...options });
   const lines: string[] = [];
   const firstArgs: unknown[] = [];
@@ -42,7 +44,8 @@ async function openTestScreen(options: PageOptions = {}): Promise<Screen> {
         () => undefined,
       );
   });
-  await page.clock.setFixedTime(TODAY);
+  await page.clock.setFixedTime(today);
+  await keepDateSubclassable(page);
   await page.goto(appUrl('/test'));
   await page.locator('app-test ion-accordion.inputs.accordion-expanded').waitFor();
   return { page, lines, firstArgs };
@@ -224,7 +227,8 @@ describe('test screen', () => {
 
 describe('test screen widgets', () => {
   it('shows the picture strip, searches real places as the user types and logs the chosen place whole', async () => {
-    const { page, firstArgs } = await openTestScreen();
+    // noon in London on a day of the independent sun-time reference
+    const { page, firstArgs } = await openTestScreen({}, new Date('2024-03-20T12:00:00Z'));
     const widgets = await openSection(page, 'widgets');
     expect(await section(page, 'inputs').getAttribute('class')).not.toContain('accordion-expanded');
 
@@ -246,17 +250,15 @@ describe('test screen widgets', () => {
 
     // the sun-and-moon widget on the strip, without a location: the default place
     const widget = strip.locator('app-sun-moon-widget');
-    const sun = getSunTimes(TODAY, defaultLocation.latitude, defaultLocation.longitude);
     expect(await shownText(widget.locator('.place-name'))).toBe('London, England, United Kingdom');
     expect(await shownText(widget.locator('.moon-title'))).toBe('Moon Tonight');
-    expect(await shownText(widget.locator('.moon-phase'))).toBe(getMoonTonight(TODAY).phase);
+    expect(await shownText(widget.locator('.moon-phase'))).toBe(referenceMoonName(await deviceDate(page)));
     expect(
       await widget
         .locator('.moon-image')
         .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
     ).toBe(true);
-    expect(await shownText(widget.locator('.sunrise .sun-time'))).toBe(sun.rise);
-    expect(await shownText(widget.locator('.sunset .sun-time'))).toBe(sun.set);
+    await expectReferenceSunTimes(widget, 'London', '2024-3-20', 'Europe/London');
     const [stripBox, widgetBox] = [await strip.boundingBox(), await widget.boundingBox()];
     expect(widgetBox!.y).toBeGreaterThanOrEqual(stripBox!.y);
     expect(widgetBox!.y + widgetBox!.height).toBeLessThanOrEqual(stripBox!.y + stripBox!.height);
