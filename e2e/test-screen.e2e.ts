@@ -291,10 +291,14 @@ describe('test screen widgets', () => {
   it('shows only the places of the latest text: a slower answer to an earlier text is dropped', async () => {
     const client = `test-screen-${process.pid}-${Date.now()}`;
     const { page } = await openTestScreen({ headers: { 'X-Velmora-Client': client } });
-    const hold = await delayPlaceQuery('Lond', 1500, client);
+    const hold = await delayPlaceQuery('Lond', 5000, client);
     const widgets = await openSection(page, 'widgets');
     const finder = widgets.locator('app-auto-complete');
-    await finder.locator('input[type="search"]').pressSequentially('London', { delay: 40 });
+    // "Lond" is held once it has reached the service, then the text goes on
+    const field = finder.locator('input[type="search"]');
+    await field.pressSequentially('Lond', { delay: 40 });
+    await expect.poll(hold).toBe('held');
+    await field.pressSequentially('on', { delay: 40 });
     const rows = finder.locator('[role="option"]');
     await expect
       .poll(() => shownText(rows.first()), { timeout: 10_000 })
