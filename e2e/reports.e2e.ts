@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  addPersonToSlot, appUrl, confirmDialog, expectConsoleError, fillPersonForm, listLabels, openApp, openFromHome, outputDir, readStore, screenshot,
+  addPersonToSlot, appUrl, confirmDialog, editContentFile, expectConsoleError, fillPersonForm, listLabels, openApp, openFromHome, outputDir, readStore, screenshot,
   seedStore, settled, storedPeople, topScreen, waitForPath, type PersonEntry, shownText, shownTexts, type StoreEntry,
 } from './support';
 
@@ -428,12 +428,7 @@ describe('reports without their people', () => {
 
 /** Serves the app's content file with every value cut short, so no text can be deciphered. */
 async function breakContent(page: Page): Promise<void> {
-  await page.route('**/*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (!body.includes('"Syn-Notes":"U2FsdGVkX1')) return route.fulfill({ response, body });
-    await route.fulfill({ response, body: body.replace(/"(U2FsdGVkX1[A-Za-z0-9+/=]{30})[A-Za-z0-9+/=]*"/g, '"$1"') });
-  });
+  await editContentFile(page, (script) => script.replace(/"(U2FsdGVkX1[A-Za-z0-9+/=]{30})[A-Za-z0-9+/=]*"/g, '"$1"'));
 }
 
 describe('reports whose texts cannot be read', () => {

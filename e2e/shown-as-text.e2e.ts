@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { readSettings } from '../tools/settings.mjs';
 import { encipherText } from '../src/app/services/cipher';
-import { appUrl, openApp, seedStore, shownText, topScreen, waitForPath } from './support';
+import { appUrl, editContentFile, openApp, seedStore, shownText, topScreen, waitForPath } from './support';
 
 // Names, places and report texts that look like markup or a template are shown as the characters they are:
 // no element is made of them, no handler runs, no expression is worked out.
@@ -29,19 +29,6 @@ function hostileContent(text: string): string {
   return encipherText(JSON.stringify(JSON.stringify({ paras })), passphrase);
 }
 
-/** Serves the app's scripts with the text of SUN_KEY swapped for the given one; the function says whether it was. */
-async function serveContent(page: Page, enciphered: string): Promise<() => boolean> {
-  let served = false;
-  await page.route('**/chunk-*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (!body.includes(shippedValue)) return route.fulfill({ response, body });
-    served = true;
-    await route.fulfill({ response, body: body.replace(shippedValue, enciphered) });
-  });
-  return () => served;
-}
-
 /** The element shows exactly `text`, and holds no element made from it. */
 async function expectLiteral(locator: Locator, text: string): Promise<void> {
   await expect.poll(() => shownText(locator)).toBe(text);
@@ -51,7 +38,11 @@ async function expectLiteral(locator: Locator, text: string): Promise<void> {
 describe('text shown as text', () => {
   it.each(HOSTILE)('%s as a name, a place and a report text', async (hostile) => {
     const page = await openApp('/settings');
-    const served = await serveContent(page, hostileContent(hostile));
+    let swapped = false;
+    await editContentFile(page, (script) => {
+      swapped = script.includes(shippedValue);
+      return script.replace(shippedValue, hostileContent(hostile));
+    });
     const place = { name: hostile, shortName: hostile, latitude: 51.5072, longitude: -0.1276 };
     await seedStore(page, {
       [ID]: { type: 'PERSON', value: { id: ID, name: hostile, date: '1990-08-10', time: '15:05', location: place } },
@@ -87,7 +78,7 @@ describe('text shown as text', () => {
     const section = report.locator('.report-section').first();
     await expectLiteral(section.locator('.para-h1').first(), hostile);
     await expectLiteral(section.locator('.para-p').first(), `Before ${hostile} after.`);
-    expect(served()).toBe(true);
+    expect(swapped).toBe(true);
 
     await page.goto(appUrl('/calendars'));
     await waitForPath(page, '/calendars');

@@ -265,6 +265,15 @@ export async function delayPlaceQuery(text: string, ms: number, client: string):
   return async () => ((await (await fetch(`${placeServiceUrl()}/__test/delays/${id}`)).json()) as { state: string }).state;
 }
 
+/** Serves the app's script that holds the content file (its values enciphered as shipped) through `edit`. */
+export async function editContentFile(page: Page, edit: (script: string) => string): Promise<void> {
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    await route.fulfill({ response, body: body.includes('"Syn-Notes":"U2FsdGVkX1') ? edit(body) : body });
+  });
+}
+
 /** Where screenshots for review go (not committed). */
 export function outputDir(): string {
   const dir = 'e2e/output';
