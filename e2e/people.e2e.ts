@@ -155,7 +155,7 @@ describe('people, when the store refuses', () => {
     await waitForPath(page, '/add-edit-person');
     await fillPersonForm(page, { name: 'Bo', time: '06:15', place: { text: 'Oslo', suggestion: 'Oslo, Norway' } });
     // the person's own write goes through, the main-user write after it is refused
-    await breakStorage(page, 'setItem', ['MAIN_PERSON']);
+    await breakStorage(page, 'setItem', 'MAIN_PERSON');
     await okButton(page).click();
     await expect(toastText(page)).resolves.toBe('The person could not be saved.');
     await expect(page.locator('ion-toast').last().getAttribute('class')).resolves.toContain('ion-color-danger');

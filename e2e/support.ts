@@ -399,19 +399,19 @@ export async function listLabels(page: Page): Promise<string[]> {
 }
 
 /**
- * Makes the page's local storage refuse writes (and removals), as a full or broken storage would: every one,
- * or only those of the given keys (one write of several failing).
+ * Makes the page's local storage refuse writes (and removals), as a full or broken storage would; with
+ * `key`, only for that key.
  */
-export async function breakStorage(page: Page, what: 'setItem' | 'removeItem' = 'setItem', keys?: string[]): Promise<void> {
+export async function breakStorage(page: Page, what: 'setItem' | 'removeItem' = 'setItem', key?: string): Promise<void> {
   await page.evaluate(([method, only]) => {
     const proto = Storage.prototype as unknown as Record<string, unknown>;
     proto[`__real_${method}`] ??= proto[method];
-    const real = proto[`__real_${method}`] as (this: Storage, ...args: string[]) => void;
-    proto[method] = function (this: Storage, key: string, ...rest: string[]) {
-      if (only && !only.includes(key)) return real.call(this, key, ...rest);
+    const real = proto[`__real_${method}`] as (this: Storage, ...args: unknown[]) => unknown;
+    proto[method] = function (this: Storage, ...args: unknown[]) {
+      if (only !== undefined && args[0] !== only) return real.apply(this, args);
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };
-  }, [what, keys ?? null] as const);
+  }, [what, key] as const);
 }
 
 /** Undoes `breakStorage`. */

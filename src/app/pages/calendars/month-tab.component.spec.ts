@@ -56,8 +56,7 @@ describe('MonthTabComponent', () => {
     const { fixture, tab, el } = await mount();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const previous = setChartSource({
-      buildPerson: () => ({}),
-      buildChart: () => {
+      chartAt: () => {
         throw new Error('Year out of range');
       },
     });
@@ -67,7 +66,9 @@ describe('MonthTabComponent', () => {
       fixture.detectChanges();
       expect(el.querySelector('ion-spinner')).toBeNull();
       expect(el.querySelector('app-sticky-table')).toBeNull();
-      expect(el.querySelector('.failed')?.textContent?.trim()).toMatch(/^The positions for \S+ 2024 could not be computed\.$/);
+      expect(el.querySelector('.failed')?.textContent?.trim()).toMatch(
+        /^The positions for \S+ 2024 could not be computed\.$/,
+      );
       expect(errors).toHaveBeenCalledWith('getMonthPositions', expect.any(Error));
     } finally {
       setChartSource(previous);
