@@ -3,7 +3,15 @@ import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { readSettings } from '../tools/settings.mjs';
 import { encipherText } from '../src/app/services/cipher';
-import { appUrl, editContentFile, openApp, seedStore, shownText, topScreen, waitForPath } from './support';
+import {
+  appUrl,
+  editContentFile,
+  openApp,
+  seedStore,
+  shownText,
+  topScreen,
+  waitForPath,
+} from './support';
 
 // Names, places and report texts that look like markup or a template are shown as the characters they are:
 // no element is made of them, no handler runs, no expression is worked out.
@@ -18,7 +26,11 @@ const ID = 'd0000000-0000-4000-8000-00000000000d';
 
 /** The text of the first section's first key (the Sun in Leo), as the content file would hold it. */
 const SUN_KEY = 'Sun-Leo';
-const shippedValue = (JSON.parse(readFileSync('src/assets/db/keyfile.json', 'utf8')) as { astro: Record<string, string> }).astro[SUN_KEY];
+const shippedValue = (
+  JSON.parse(readFileSync('src/assets/db/keyfile.json', 'utf8')) as {
+    astro: Record<string, string>;
+  }
+).astro[SUN_KEY];
 
 function hostileContent(text: string): string {
   const paras = [
@@ -45,11 +57,17 @@ describe('text shown as text', () => {
     });
     const place = { name: hostile, shortName: hostile, latitude: 51.5072, longitude: -0.1276 };
     await seedStore(page, {
-      [ID]: { type: 'PERSON', value: { id: ID, name: hostile, date: '1990-08-10', time: '15:05', location: place } },
+      [ID]: {
+        type: 'PERSON',
+        value: { id: ID, name: hostile, date: '1990-08-10', time: '15:05', location: place },
+      },
       MAIN_PERSON: { type: 'SETTINGS', value: ID },
       FIRST_PERSON: { type: 'SETTINGS', value: ID },
       PERSON_TYPE: { type: 'SETTINGS', value: 'first' },
-      CURRENT_LOCATION: { type: 'SETTINGS', value: { ...place, timezone: 'Europe/London', isSet: true } },
+      CURRENT_LOCATION: {
+        type: 'SETTINGS',
+        value: { ...place, timezone: 'Europe/London', isSet: true },
+      },
       SHOW_BIRTH_DETAILS: { type: 'SETTINGS', value: true },
       APP_RATE_STATUS: { type: 'SETTINGS', value: 'Declined' },
     });
@@ -60,7 +78,10 @@ describe('text shown as text', () => {
 
     await page.goto(appUrl('/settings'));
     await waitForPath(page, '/settings');
-    await expectLiteral(topScreen(page).locator('.main-user .row-value'), `${hostile} - Born 10th August`);
+    await expectLiteral(
+      topScreen(page).locator('.main-user .row-value'),
+      `${hostile} - Born 10th August`,
+    );
     await expectLiteral(topScreen(page).locator('.current-location .row-value'), hostile);
 
     await page.goto(appUrl('/manage-people'));
@@ -84,6 +105,8 @@ describe('text shown as text', () => {
     await waitForPath(page, '/calendars');
     await expectLiteral(page.locator('app-tab-day #location-modal ion-label'), hostile);
 
-    expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __injected?: number }).__injected),
+    ).toBeUndefined();
   });
 });

@@ -17,7 +17,7 @@ describe('MonthTabComponent', () => {
     return { fixture, tab: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
 
-  it('builds the table of the current month from the input\'s first report, and of the last of quick reports only', async () => {
+  it("builds the table of the current month from the input's first report, and of the last of quick reports only", async () => {
     // the device clock pinned in April 2025, a minute before midnight
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 3, 30, 23, 59) });
     const { fixture, tab, el } = await mount();
