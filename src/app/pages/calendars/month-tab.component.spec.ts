@@ -27,11 +27,10 @@ describe('MonthTabComponent', () => {
 
     const builtDays: string[] = [];
     const previous: ChartSource = setChartSource({
-      buildPerson: (...options) => {
-        builtDays.push(String(options.find((o) => o.key === 'date')?.value));
-        return previous.buildPerson(...options);
+      chartAt: (instant, abbreviate) => {
+        builtDays.push(instant.toISOString());
+        return previous.chartAt(instant, abbreviate);
       },
-      buildChart: (person, abbreviate) => previous.buildChart(person, abbreviate),
     });
     try {
       tab.onDateChanged({ month: 0, year: 2023 });
@@ -49,7 +48,7 @@ describe('MonthTabComponent', () => {
     expect(el.querySelectorAll('app-sticky-table tbody tr').length).toBe(29);
     // only the last month asked for was computed
     expect(builtDays).toHaveLength(29);
-    expect(builtDays.every((day) => /2024/.test(day) && !/2023/.test(day))).toBe(true);
+    expect(builtDays.every((day) => day.startsWith('2024-02-'))).toBe(true);
   });
 
   it('says a month could not be computed instead of spinning, and shows the next month that can', async () => {
