@@ -97,6 +97,8 @@ describe('text shown as text', () => {
     await expectLiteral(report.locator('.first-person'), hostile);
     await expectLiteral(report.locator('.born-place'), `Born in ${hostile}.`);
     const section = report.locator('.report-section').first();
+    // a section's texts are built when it opens
+    await section.locator(':scope > ion-item[slot="header"]').click();
     await expectLiteral(section.locator('.para-h1').first(), hostile);
     await expectLiteral(section.locator('.para-p').first(), `Before ${hostile} after.`);
     expect(swapped).toBe(true);
