@@ -364,6 +364,8 @@ describe('year input', () => {
     await page.clock.runFor(1);
     await expect.poll(() => valuesOf(page, 'year')).toHaveLength(before + 1);
     await expect.poll(() => lastValue(page, 'year')).toEqual({ value: '2025', isNotValid: false, errorMessage: '' });
+    // the field is redrawn on the next frame, which the paused clock has to let pass
+    await page.clock.runFor(16);
     await expect.poll(() => year(page).locator('input').inputValue()).toBe('2025');
 
     await tap(page, 'forward');

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  addPersonToSlot, listLabels, openApp, openFromHome, outputDir, readStore, settled, storedPeople, topScreen, waitForPath, type PersonEntry, shownText, shownTexts,
+  addPersonToSlot, appUrl, confirmDialog, expectConsoleError, listLabels, openApp, openFromHome, outputDir, readStore, screenshot, seedStore, settled,
+  storedPeople, topScreen, waitForPath, type PersonEntry, shownText, shownTexts, type StoreEntry,
 } from './support';
 
 // The people of the reports, added through the person form; their Sun signs are plain from the
@@ -304,4 +305,234 @@ describe('Relationship report', () => {
     await waitForPath(page, '/person-selector');
     await expect.poll(() => listLabels(page)).toEqual(['Ann Smith', 'Bob Jones']);
   }, 90_000);
+});
+
+// ---- reports opened from a known store ----
+
+const LONDON = { name: 'London, England, United Kingdom', shortName: 'London', latitude: 51.50853, longitude: -0.12574, timezone: 'Europe/London' };
+const PARIS_PLACE = { name: 'Paris, France', shortName: 'Paris', latitude: 48.85341, longitude: 2.3488, timezone: 'Europe/Paris' };
+// beyond the Arctic Circle: no quadrant house system is defined there
+const TROMSO = { name: 'Tromsø, Troms og Finnmark, Norway', shortName: 'Tromsø', latitude: 69.6489, longitude: 18.95508, timezone: 'Europe/Oslo' };
+
+const stored = (id: string, name: string, date: string, time: string, location: object): Record<string, StoreEntry> => ({
+  [id]: { type: 'PERSON', value: { id, name, date, time, location } },
+});
+const ANN = stored('ann-1', 'Ann Smith', '1990-08-10', '15:05', LONDON);
+const BOB = stored('bob-2', 'Bob Jones', '1988-03-02', '07:40', PARIS_PLACE);
+const slots = (first?: string, second?: string): Record<string, StoreEntry> => ({
+  ...(first ? { FIRST_PERSON: { type: 'SETTINGS', value: first } } : {}),
+  ...(second ? { SECOND_PERSON: { type: 'SETTINGS', value: second } } : {}),
+});
+
+/** Opens the app on `path` over a store holding `entries` (setup skipped), as after a reload or a deep link. */
+async function openOver(path: string, entries: Record<string, StoreEntry>, width = 390): Promise<Page> {
+  const page = await openApp('/settings', { width, height: 844 });
+  await seedStore(page, { SKIP_SETUP: { type: 'SETTINGS', value: true }, ...entries });
+  await page.goto(appUrl(path));
+  await waitForPath(page, path);
+  return page;
+}
+
+/** The missing-people line of the top screen once shown, and what else the screen shows. */
+async function missingScreen(page: Page) {
+  const screen = topScreen(page);
+  await screen.locator('.missing-line').waitFor();
+  return {
+    line: await shownText(screen.locator('.missing-line')),
+    button: await shownText(screen.locator('.report-missing ion-button')),
+    shown: await screen.locator('app-zodiac-sign-card, app-chart-wheel, app-compatibility-gauge, app-area-scores, app-radar-chart, ion-accordion, .report-title, .born').count(),
+  };
+}
+
+describe('reports without their people', () => {
+  it('a fresh install, deep links to both reports: who is missing and the way back to choose', async () => {
+    const page = await openApp('/personality-report');
+    await expect(missingScreen(page)).resolves.toEqual({ line: 'No person is chosen for this chart.', button: 'Choose a person', shown: 0 });
+    await screenshot(page, 'birth-chart-no-person-390');
+    await page.setViewportSize({ width: 375, height: 812 });
+    await screenshot(page, 'birth-chart-no-person-375');
+    await topScreen(page).locator('.report-missing ion-button').click();
+    await waitForPath(page, '/create-personality-chart');
+    await expect(shownText(topScreen(page).locator('app-select-button .value'))).resolves.toBe('[Not chosen]');
+
+    await page.goto(appUrl('/relationship-report'));
+    await waitForPath(page, '/relationship-report');
+    await expect(missingScreen(page)).resolves.toEqual({ line: 'Neither person is chosen.', button: 'Choose the people', shown: 0 });
+    await screenshot(page, 'relationship-no-people-375');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await screenshot(page, 'relationship-no-people-390');
+    await topScreen(page).locator('.report-missing ion-button').click();
+    await waitForPath(page, '/create-relationship-chart');
+    await expect(shownTexts(topScreen(page).locator('app-select-button .value'))).resolves.toEqual(['[Not chosen]', '[Not chosen]']);
+  });
+
+  it.each([
+    ['the 2nd person', slots('ann-1'), 'The 2nd person is not chosen.'],
+    ['the 1st person', slots(undefined, 'bob-2'), 'The 1st person is not chosen.'],
+    ['a person no longer stored', slots('ann-1', 'gone-3'), 'The 2nd person is not chosen.'],
+  ])('the Relationship report on a reload without %s says so', async (_what, chosen, line) => {
+    const page = await openOver('/relationship-report', { ...ANN, ...BOB, ...chosen });
+    await expect(missingScreen(page)).resolves.toEqual({ line, button: 'Choose the people', shown: 0 });
+  });
+
+  it('after the first person is deleted, both reports come back through history without a trace of them', async () => {
+    const page = await openOver('/personality-report', { ...ANN, ...BOB, ...slots('ann-1', 'bob-2'), SHOW_BIRTH_DETAILS: { type: 'SETTINGS', value: true } });
+    await expect.poll(() => topScreen(page).locator('.report-section').count()).toBe(6);
+    expect(await topScreen(page).locator('.born').count()).toBe(2);
+    await topScreen(page).locator('.start-again').click();
+    await waitForPath(page, '/create-personality-chart');
+    await openFromHome(page, 'Relationships', '/create-relationship-chart');
+    await topScreen(page).locator('ion-button.create-button').click();
+    await waitForPath(page, '/relationship-report');
+    await expect.poll(() => shownText(topScreen(page).locator('.compat-value-text'))).toMatch(/^\d+%$/);
+
+    await openFromHome(page, 'People', '/manage-people');
+    await topScreen(page).locator('app-list-manager ion-item', { hasText: 'Ann Smith' }).locator('ion-checkbox').click();
+    await topScreen(page).locator('app-list-manager ion-button.delete').click();
+    await confirmDialog(page);
+    await expect.poll(() => listLabels(page)).toEqual(['Bob Jones']);
+
+    // back through the history: the relationship report, then (further back) the Birth Chart report
+    for (const [path, line] of [
+      ['/relationship-report', 'The 1st person is not chosen.'],
+      ['/personality-report', 'No person is chosen for this chart.'],
+    ]) {
+      while (new URL(page.url()).pathname !== path) {
+        await page.goBack();
+        await page.waitForTimeout(50);
+      }
+      await waitForPath(page, path);
+      await expect.poll(async () => (await missingScreen(page)).line).toBe(line);
+      expect((await missingScreen(page)).shown).toBe(0);
+      await expect(topScreen(page).locator('.person-link').count()).resolves.toBe(0);
+    }
+  });
+});
+
+/** Serves the app's content file with every value cut short, so no text can be deciphered. */
+async function breakContent(page: Page): Promise<void> {
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (!body.includes('"Syn-Notes":"U2FsdGVkX1')) return route.fulfill({ response, body });
+    await route.fulfill({ response, body: body.replace(/"(U2FsdGVkX1[A-Za-z0-9+/=]{30})[A-Za-z0-9+/=]*"/g, '"$1"') });
+  });
+}
+
+describe('reports whose texts cannot be read', () => {
+  it('the Relationship report shows its gauge, bars, radar and lists, and one line for the texts', async () => {
+    expectConsoleError(/unreadable/);
+    const page = await openApp('/settings');
+    await breakContent(page);
+    await seedStore(page, { SKIP_SETUP: { type: 'SETTINGS', value: true }, ...ANN, ...BOB, ...slots('ann-1', 'bob-2') });
+    await page.goto(appUrl('/relationship-report'));
+    await waitForPath(page, '/relationship-report');
+    const report = topScreen(page);
+    await report.locator('.texts-failed').waitFor();
+    await expect(shownText(report.locator('.texts-failed'))).resolves.toBe('The report texts could not be loaded.');
+    // the gauge reads the mean of the area scores, computed without any text
+    const scores = (await shownTexts(report.locator('app-area-scores .area-score'))).map((t) => Number(/^(\d+)%$/.exec(t)?.[1]));
+    expect(scores).toHaveLength(7);
+    const overall = Math.round(scores.reduce((sum, score) => sum + score, 0) / 7);
+    await expect.poll(() => shownText(report.locator('.compat-value-text'))).toBe(`${overall}%`);
+    const band = overall < 30 ? 'Very Challenging' : overall < 50 ? 'Challenging' : overall < 70 ? 'Good' : 'Very Good';
+    await expect(shownText(report.locator('.compat-gauge-description'))).resolves.toBe(band);
+    // no empty text sections: the scores and the technical lists remain
+    await expect(shownTexts(report.locator('.accordion-title'))).resolves.toEqual(['Relationship Area Scores', 'Technical Information']);
+    await openAccordions(page, '.report-technical');
+    expect(await report.locator('.house-placements li').count()).toBe(26);
+    await report.locator('app-radar-chart .apexcharts-xaxis-label').first().waitFor();
+    await screenshotWhole(page, 'relationship-texts-failed-390.png');
+  });
+
+  it('the Birth Chart report shows the sign card and the wheel with its aspects, and one line for the texts', async () => {
+    expectConsoleError(/unreadable|Report texts missing/);
+    const page = await openApp('/settings', { width: 375, height: 812 });
+    await breakContent(page);
+    await seedStore(page, { SKIP_SETUP: { type: 'SETTINGS', value: true }, ...ANN, ...slots('ann-1') });
+    await page.goto(appUrl('/personality-report'));
+    await waitForPath(page, '/personality-report');
+    const report = topScreen(page);
+    await report.locator('.texts-failed').waitFor();
+    await expect(shownText(report.locator('.texts-failed'))).resolves.toBe('The report texts could not be loaded.');
+    await expect(shownText(report.locator('.first-person'))).resolves.toBe('Ann Smith');
+    await expect(shownText(report.locator('app-zodiac-sign-card .sign-name'))).resolves.toBe('Leo');
+    await expect(shownTexts(report.locator('.accordion-title'))).resolves.toEqual(['Technical information']);
+    await openAccordions(page, '.report-technical');
+    await report.locator('app-chart-wheel #paper svg').waitFor();
+    expect(await report.locator('.aspects li').count()).toBeGreaterThan(5);
+    await screenshotWhole(page, 'birth-chart-texts-failed-375.png');
+  });
+});
+
+describe('house systems of the Relationship report', () => {
+  it('names the system each chart used: equal houses for a birth beyond the Arctic Circle, Placidus for London', async () => {
+    const page = await openOver('/relationship-report', {
+      ...ANN,
+      ...stored('tor-4', 'Tor Hansen', '1985-01-20', '09:30', TROMSO),
+      ...slots('ann-1', 'tor-4'),
+      HOUSE_SYSTEM: { type: 'SETTINGS', value: 'placidus' },
+    });
+    const report = topScreen(page);
+    await expect.poll(() => shownTexts(report.locator('.couple .person-link'))).toEqual(['Ann Smith', 'Tor Hansen']);
+    await openAccordions(page, '.report-technical');
+    await expect(shownText(report.locator('.report-technical .list-heading').nth(1))).resolves.toBe(
+      'House Placements (Placidus House System for Ann Smith, Equal House System for Tor Hansen)',
+    );
+    for (const width of [390, 375]) {
+      await page.setViewportSize({ width, height: 844 });
+      await report.locator('.report-technical .list-heading').nth(1).scrollIntoViewIfNeeded();
+      await screenshot(page, `relationship-house-systems-${width}`);
+    }
+
+    // both in London: one name
+    await seedStore(page, { ...slots('ann-1', 'ann-1') });
+    await page.reload();
+    await waitForPath(page, '/relationship-report');
+    await openAccordions(page, '.report-technical');
+    await expect.poll(() => shownText(topScreen(page).locator('.report-technical .list-heading').nth(1))).toBe('House Placements (Placidus House System)');
+  });
+});
+
+describe('the radar chart', () => {
+  /** Each drawn point of a series as its share of the outer ring's radius, and whether any label is cut off. */
+  async function radarGeometry(page: Page) {
+    return topScreen(page).locator('app-radar-chart').evaluate((radar) => {
+      const rings = [...radar.querySelectorAll('.apexcharts-radar polygon, polygon')].map((polygon) => {
+        const [x, y] = (polygon.getAttribute('points') ?? '').trim().split(/\s+/)[0].split(',').map(Number);
+        return Math.hypot(x, y);
+      });
+      const outer = Math.max(...rings);
+      const share = (series: number) =>
+        [...radar.querySelectorAll(`.apexcharts-marker[index="${series}"]`)].map((marker) =>
+          Math.hypot(Number(marker.getAttribute('cx')), Number(marker.getAttribute('cy'))) / outer,
+        );
+      const box = radar.closest('ion-accordion')!.getBoundingClientRect();
+      const labels = [...radar.querySelectorAll('.apexcharts-xaxis-label')].map((label) => label.getBoundingClientRect());
+      return {
+        rings: rings.filter((r) => r > 0).length,
+        scores: share(0),
+        importance: share(1),
+        labelsInside: labels.every((r) => r.left >= box.left && r.right <= box.right),
+      };
+    });
+  }
+
+  it.each([390, 375, 430, 360])('at %d px: a score drawn at its share of a fixed 0–100 radius, every label whole', async (width) => {
+    const page = await openOver('/relationship-report', { ...ANN, ...BOB, ...slots('ann-1', 'bob-2') }, width);
+    const report = topScreen(page);
+    await report.locator('app-radar-chart .apexcharts-xaxis-label').first().waitFor();
+    await expect.poll(() => report.locator('.report-area .end-of-report').count()).toBe(1);
+    const scores = (await shownTexts(report.locator('app-area-scores .area-score'))).map((t) => Number(/^(\d+)%$/.exec(t)?.[1]));
+    const geometry = await radarGeometry(page);
+    expect(geometry.rings).toBe(4);
+    // tolerance: 0.01 of the radius (the kit rounds nothing; this covers the float sums)
+    geometry.scores.forEach((share, i) => expect(share).toBeCloseTo(scores[i] / 100, 2));
+    expect(geometry.importance.every((share) => share >= 0 && share <= 1)).toBe(true);
+    expect(geometry.labelsInside).toBe(true);
+    if (width === 390 || width === 375) {
+      await report.locator('app-radar-chart').scrollIntoViewIfNeeded();
+      await screenshot(page, `relationship-radar-${width}`);
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/standalone';
 import { HeaderComponent } from '../shell/header.component';
@@ -14,7 +14,7 @@ let created = 0;
     <app-header title="Refresh"></app-header>
     <ion-content class="ion-padding">
       <p>created <span class="created">{{ created }}</span></p>
-      <p>refreshed <span class="refreshed">{{ refreshed }}</span></p>
+      <p>refreshed <span class="refreshed">{{ refreshed() }}</span></p>
       <a routerLink="/settings" class="to-settings">Settings</a>
       <a routerLink="/calendars" class="to-calendars">Events</a>
     </ion-content>
@@ -22,9 +22,9 @@ let created = 0;
 })
 export default class RefreshHarness {
   readonly created = ++created;
-  refreshed = 0;
+  readonly refreshed = signal(0);
 
   constructor() {
-    onScreenNavigation('harness/refresh', () => this.refreshed++);
+    onScreenNavigation('harness/refresh', () => this.refreshed.update((n) => n + 1));
   }
 }

@@ -4,7 +4,6 @@ import {
   Component,
   ElementRef,
   Input,
-  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -159,7 +158,6 @@ export class ChartWheelComponent implements OnInit, OnDestroy {
   }));
 
   private readonly platform = inject(PLATFORM_INFO);
-  private readonly zone = inject(NgZone);
   private readonly cdr = inject(ChangeDetectorRef);
   private ready: Promise<void> = Promise.resolve();
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -214,14 +212,12 @@ export class ChartWheelComponent implements OnInit, OnDestroy {
   /** Draws the wheel 500 ms from now, once the screen width is known. */
   drawChart(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
-    this.zone.runOutsideAngular(() => {
-      this.timer = setTimeout(() => {
-        this.timer = undefined;
-        void this.ready.then(() => {
-          if (!this.destroyed) this.draw();
-        });
-      }, DRAW_DELAY_MS);
-    });
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.ready.then(() => {
+        if (!this.destroyed) this.draw();
+      });
+    }, DRAW_DELAY_MS);
   }
 
   inHouse(longitude: number): string {

@@ -1,5 +1,5 @@
 import {
-  ChangeDetectionStrategy, Component, ElementRef, NgZone, afterNextRender, computed, inject, input, output, signal,
+  ChangeDetectionStrategy, Component, ElementRef, afterNextRender, computed, input, output, signal,
   viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
@@ -88,18 +88,13 @@ export class DateInputComponent {
 
   constructor() {
     addIcons({ removeOutline });
-    const zone = inject(NgZone);
     afterNextRender(() => {
-      zone.run(() => {
-        const onEdit = { year: this.onYearChange, month: this.onMonthChange, day: this.onDayChange };
-        for (const name of ['year', 'month', 'day'] as const) {
-          this.digits.attach(name, this.el(name), name === 'year' ? 4 : 2, (text) =>
-            zone.run(() => onEdit[name].call(this, text)),
-          );
-        }
-        this.digits.show(splitDate(this.date()));
-        this.el('year').focus();
-      });
+      const onEdit = { year: this.onYearChange, month: this.onMonthChange, day: this.onDayChange };
+      for (const name of ['year', 'month', 'day'] as const) {
+        this.digits.attach(name, this.el(name), name === 'year' ? 4 : 2, (text) => onEdit[name].call(this, text));
+      }
+      this.digits.show(splitDate(this.date()));
+      this.el('year').focus();
     });
   }
 

@@ -1,5 +1,5 @@
 import {
-  ChangeDetectionStrategy, Component, ElementRef, NgZone, OnInit, afterNextRender, computed, inject, input, output,
+  ChangeDetectionStrategy, Component, ElementRef, OnInit, afterNextRender, computed, input, output,
   signal, viewChild,
 } from '@angular/core';
 import { DigitFields } from '../digit-fields';
@@ -92,15 +92,12 @@ export class TimeInputComponent implements OnInit {
   private readonly digits = new DigitFields(this.fields, ['hours', 'minutes']);
 
   constructor() {
-    const zone = inject(NgZone);
     afterNextRender(() => {
-      zone.run(() => {
-        this.digits.attach('hours', this.el('hours'), 2, (t) => zone.run(() => this.onHoursChange(t)));
-        this.digits.attach('minutes', this.el('minutes'), 2, (t) => zone.run(() => this.onMinutesChange(t)));
-        const start = splitTime(this.time(), this.mode);
-        this.meridiem.set(start.meridiem);
-        this.digits.show(start);
-      });
+      this.digits.attach('hours', this.el('hours'), 2, (t) => this.onHoursChange(t));
+      this.digits.attach('minutes', this.el('minutes'), 2, (t) => this.onMinutesChange(t));
+      const start = splitTime(this.time(), this.mode);
+      this.meridiem.set(start.meridiem);
+      this.digits.show(start);
     });
   }
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonAccordion, IonAccordionGroup, IonContent, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonAccordion, IonAccordionGroup, IonButton, IonContent, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowUndoOutline } from 'ionicons/icons';
 import { ReportParagraphsComponent } from '../../controls';
@@ -25,6 +25,7 @@ import {
   getPersonalityReport,
   houseSystemName,
   initialPersonalityState,
+  sectionShown,
   type PersonalityReportState,
   type SectionsBuild,
 } from './personality-report.rules';
@@ -39,6 +40,7 @@ import { ZodiacSignCardComponent } from './zodiac-sign-card.component';
     IonIcon,
     IonAccordionGroup,
     IonAccordion,
+    IonButton,
     IonItem,
     IonLabel,
     RateAppModalComponent,
@@ -62,6 +64,8 @@ export class PersonalityReportPage {
   /** The chart wheel exists while true. */
   readonly isVisible$ = this.recreation.shown;
 
+  readonly missingLine = computed(() => this.state().missingLine);
+  readonly textsFailed = computed(() => this.state().textsFailed);
   readonly name = computed(() => this.state().name);
   readonly birthTime = computed(() => this.state().birthTime);
   readonly birthLocation = computed(() => this.state().birthLocation);
@@ -70,6 +74,8 @@ export class PersonalityReportPage {
   readonly chart = computed(() => this.state().chart);
   readonly sunSign = computed(() => this.state().sunSign);
   readonly report = computed(() => this.state().report);
+  readonly showDepartments = computed(() => sectionShown(this.report().houses, this.textsFailed()));
+  readonly showNotes = computed(() => sectionShown(this.report().notes, this.textsFailed()));
   /** The house system the cusps follow, by name ("Equal", "Whole Sign"). */
   readonly system = computed(() => houseSystemName(this.state().chart?.houseSystem ?? this.state().houseSystem));
 

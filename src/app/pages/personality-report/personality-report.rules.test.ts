@@ -12,6 +12,7 @@ import {
   houseSystemName,
   initialPersonalityState,
   SECTION_NAMES,
+  sectionShown,
   type PersonalityReportInput,
   type PersonalityReportState,
 } from './personality-report.rules';
@@ -105,10 +106,21 @@ describe('Birth Chart report texts', () => {
     expect(state.chart?.cusps).toEqual([180, 210, 240, 270, 300, 330, 0, 30, 60, 90, 120, 150]);
   });
 
-  it('without a first person changes only the settings', async () => {
-    const before = initialPersonalityState();
-    const state = await build(reportContentStore(), before, input({ person: null, houseSystem: 'koch', showBirthDetails: true }));
-    expect(state).toEqual({ ...before, houseSystem: 'koch', showBirthDetails: true });
+  it('without a first person (none chosen, or deleted since) empties the report and says so', async () => {
+    const earlier = await build(reportContentStore());
+    for (const before of [initialPersonalityState(), earlier]) {
+      const state = await build(reportContentStore(), before, input({ person: null, houseSystem: 'koch', showBirthDetails: true }));
+      expect(state).toEqual({
+        ...initialPersonalityState(),
+        houseSystem: 'koch',
+        showBirthDetails: true,
+        missingLine: 'No person is chosen for this chart.',
+      });
+    }
+    // the person chosen again: the whole report, the line gone
+    const again = await build(reportContentStore(), await build(reportContentStore(), earlier, input({ person: null })));
+    expect(again.missingLine).toBe('');
+    expect(again.report.planets).toHaveLength(6);
   });
 
   it('keeps the earlier chart and texts when the chart cannot be computed, showing the new name', async () => {
@@ -130,25 +142,41 @@ describe('Birth Chart report texts', () => {
     ['a main text', `Mars-${signOf(other.bodies.Mars.lon)}`],
     ['the last main text', `Midheaven-${signOf(other.midheaven)}`],
     ['a side note', 'Boxout-Planets'],
-  ])('with %s missing replaces no section, department, house or final word', async (_what, missing) => {
+  ])('with %s missing shows no text of the earlier report, marks the report and keeps the new chart', async (_what, missing) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const earlier = await build(reportContentStore());
     const state = await build(reportContentStore({ omit: [missing] }), earlier, input({ person: otherPerson }));
     expect(state.name).toBe(otherPerson.name);
-    expect(state.report.planets).toBe(earlier.report.planets);
-    expect(state.report.areas).toBe(earlier.report.areas);
-    expect(state.report.houses).toBe(earlier.report.houses);
-    expect(state.report.notes).toBe(earlier.report.notes);
+    expect(state.report).toMatchObject({ planets: [], areas: [], houses: [], notes: [] });
+    expect(state.textsFailed).toBe(true);
+    // the computed parts are the new person's
+    expect(state.sunSign).toBe(signOf(other.bodies.Sun.lon));
+    expect(state.chart).not.toBe(earlier.chart);
+    expect(state.report.aspects).toEqual(aspectTexts(state.chart?.aspects ?? []));
     expect(error).toHaveBeenCalledTimes(1);
     expect(String(error.mock.calls[0][0])).toContain('Report texts missing');
   });
 
-  it('keeps the earlier final words when "Natal-Notes" is missing; sections and houses are new', async () => {
+  it('with every text unreadable marks the report; the next build that reads its texts clears the mark', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const unreadable: ContentStore = { ...reportContentStore(), getInterpretations: async () => null, getInterpretation: async () => null };
+    const failed = await build(unreadable);
+    expect(failed.textsFailed).toBe(true);
+    expect(failed.report).toMatchObject({ planets: [], areas: [], houses: [], notes: [] });
+    expect(failed.chart?.bodies).toHaveLength(14);
+    const state = await build(reportContentStore(), failed);
+    expect(state.textsFailed).toBe(false);
+    expect(state.report.planets).toHaveLength(6);
+    expect(state.report.notes.length).toBeGreaterThan(0);
+  });
+
+  it('with "Natal-Notes" missing shows no final words and marks the report; sections and houses are new', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const earlier = initialPersonalityState();
     earlier.report.notes = [{ index: 0, type: 'p', text: 'Earlier notes.' }];
     const state = await build(reportContentStore({ omit: ['Natal-Notes'] }), earlier);
-    expect(state.report.notes).toBe(earlier.report.notes);
+    expect(state.report.notes).toEqual([]);
+    expect(state.textsFailed).toBe(true);
     expect(state.report.planets).toHaveLength(6);
     expect(state.report.areas).toHaveLength(referenceHouses.length);
     expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'No text for Natal-Notes' }));
@@ -189,6 +217,8 @@ describe('departments of life', () => {
       'Uranus in the 10th house', 'Pluto in the 10th house',
     ]);
     expect(headings(out.state.report.houses)).toEqual(out.state.report.areas);
+    // the report says some texts are missing
+    expect(out.state.textsFailed).toBe(true);
   });
 });
 
@@ -224,6 +254,15 @@ describe('overlapping builds', () => {
 });
 
 describe('report texts', () => {
+  it.each([
+    [[], false, true],
+    [[], true, false],
+    [['a text'], true, true],
+    [['a text'], false, true],
+  ])('a section with texts %j, the texts failed %s: shown %s', (paras, failed, shown) => {
+    expect(sectionShown(paras, failed)).toBe(shown);
+  });
+
   it.each([
     ['equal-house', 'Equal'],
     ['whole-sign', 'Whole Sign'],

@@ -22,6 +22,10 @@ export interface PersonalityReport {
 }
 
 export interface PersonalityReportState {
+  /** Who is missing for the report, as a line for the screen; empty while the person is stored. */
+  missingLine: string;
+  /** Some texts of the report could not be read; the sections without texts are left out. */
+  textsFailed: boolean;
   name: string;
   birthTime: string;
   birthLocation: string;
@@ -36,6 +40,8 @@ export interface PersonalityReportState {
 
 export function initialPersonalityState(): PersonalityReportState {
   return {
+    missingLine: '',
+    textsFailed: false,
     name: '',
     birthTime: '',
     birthLocation: '',
@@ -56,6 +62,14 @@ export interface PersonalityReportInput {
   hideSideNotes: boolean;
   /** The first chart person, or null when none is stored. */
   person: Person | null;
+}
+
+/** The line the report shows in place of its contents when no first person is stored. */
+export const NO_PERSON_LINE = 'No person is chosen for this chart.';
+
+/** A text section is shown while its texts load or once it has them; after a failure only with texts. */
+export function sectionShown(paras: readonly unknown[], textsFailed: boolean): boolean {
+  return !textsFailed || paras.length > 0;
 }
 
 /** "equal-house" → "Equal", "whole-sign" → "Whole Sign", "placidus" → "Placidus"; nothing → "". */
@@ -168,7 +182,10 @@ function applyHouseTexts(keys: ReportKeys, content: ContentStore, out: Writer): 
       const paras = (await request.text)?.paras ?? [];
       if (!out.isCurrent()) return;
       // a text that could not be loaded is skipped; the house's next text then counts as its first
-      if (paras.length === 0) continue;
+      if (paras.length === 0) {
+        out.set({ textsFailed: true });
+        continue;
+      }
       const { areas, houses } = out.get().report;
       if (started.has(request.house)) {
         setReport(out, { houses: [...houses, ...paras.slice(1)] });
@@ -180,31 +197,45 @@ function applyHouseTexts(keys: ReportKeys, content: ContentStore, out: Writer): 
   })().catch((error: unknown) => console.error(error));
 }
 
-/** Fetches the texts of the keys and fills the report; a failure keeps what was shown. */
+/** No texts at all: what a build shows once its texts cannot be read. */
+const NO_TEXTS: Pick<PersonalityReport, 'planets' | 'areas' | 'houses' | 'notes'> = { planets: [], areas: [], houses: [], notes: [] };
+
+/**
+ * Fetches the texts of the keys and fills the report. Texts that cannot be read leave their
+ * sections empty and mark the report; no earlier build's texts remain.
+ */
 export async function getSections(keys: ReportKeys, content: ContentStore, out: Writer): Promise<SectionsBuild> {
-  let build = NO_HOUSES;
+  let planets: ReportSection[];
   try {
     const main = sectionKeys(keys);
     const texts = await content.getInterpretations(main);
     if (!out.isCurrent()) return NO_HOUSES;
     const side = await content.getInterpretations(SIDE_NOTE_KEYS);
     if (!out.isCurrent()) return NO_HOUSES;
-    const planets = buildSections(main, texts, side);
-    if (!setReport(out, { planets, areas: [], houses: [] })) return NO_HOUSES;
-    build = { houses: applyHouseTexts(keys, content, out) };
-    const notes = await content.getInterpretation('Natal-Notes');
-    if (!notes) throw new Error('No text for Natal-Notes');
-    setReport(out, { notes: notes.paras });
-    return build;
+    planets = buildSections(main, texts, side);
   } catch (error) {
-    if (out.isCurrent()) console.error(error);
-    return build;
+    if (!out.isCurrent()) return NO_HOUSES;
+    console.error(error);
+    setReport(out, NO_TEXTS);
+    out.set({ textsFailed: true });
+    return NO_HOUSES;
   }
+  if (!setReport(out, { planets, areas: [], houses: [] })) return NO_HOUSES;
+  const build = { houses: applyHouseTexts(keys, content, out) };
+  const notes = await content.getInterpretation('Natal-Notes');
+  if (!out.isCurrent()) return build;
+  setReport(out, { notes: notes?.paras ?? [] });
+  if (!notes) {
+    console.error(new Error('No text for Natal-Notes'));
+    out.set({ textsFailed: true });
+  }
+  return build;
 }
 
 /**
  * The whole report of the first chart person: chart, aspects and keys at once, then the texts.
- * Without a person nothing but the settings changes; an error keeps what was set before it.
+ * Without a person the report is emptied and says so; an error while computing keeps what was set
+ * before it.
  */
 export async function getPersonalityReport(
   input: PersonalityReportInput,
@@ -215,15 +246,20 @@ export async function getPersonalityReport(
   try {
     out.set({ showBirthDetails: input.showBirthDetails, hideSideNotes: input.hideSideNotes });
     const person = input.person;
-    if (!person) return NO_HOUSES;
+    if (!person) {
+      const { houseSystem, showBirthDetails, hideSideNotes } = out.get();
+      out.set({ ...initialPersonalityState(), houseSystem, showBirthDetails, hideSideNotes, missingLine: NO_PERSON_LINE });
+      return NO_HOUSES;
+    }
     out.set({
+      missingLine: '',
       name: person.name,
       birthTime: birthTimeText(person.date, person.time),
       birthLocation: person.location?.name ?? '',
     });
     const chart = getChart(person, false, input.houseSystem);
     const sunSign = chart.bodies[0].sign.split(' ')[0];
-    if (!out.set({ chart, sunSign })) return NO_HOUSES;
+    if (!out.set({ chart, sunSign, textsFailed: false })) return NO_HOUSES;
     setReport(out, { aspects: aspectTexts(chart.aspects ?? []) });
     const keys = getReportKeys(chart);
     if (!out.set({ keys })) return NO_HOUSES;

@@ -3,11 +3,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  NgZone,
   OnChanges,
   ViewEncapsulation,
   computed,
-  inject,
   input,
   viewChild,
 } from '@angular/core';
@@ -91,22 +89,18 @@ export class CompatibilityGaugeComponent implements AfterViewInit, OnChanges {
   compatibilityGauge: GaugeInstance | undefined;
 
   private readonly dial = viewChild.required<ElementRef<HTMLElement>>('dial');
-  private readonly zone = inject(NgZone);
 
   ngAfterViewInit(): void {
-    // the widget animates on animation frames, which need no change detection
-    this.zone.runOutsideAngular(() => {
-      this.compatibilityGauge = Gauge(this.dial().nativeElement, {
-        max: 100,
-        dialStartAngle: 180,
-        dialEndAngle: 0,
-        viewBox: '0 4 100 50',
-        label: gaugeLabel,
-        gaugeClass: 'compat-gauge-svg',
-        dialClass: 'compat-dial',
-        valueDialClass: 'compat-value',
-        valueClass: 'compat-value-text',
-      });
+    this.compatibilityGauge = Gauge(this.dial().nativeElement, {
+      max: 100,
+      dialStartAngle: 180,
+      dialEndAngle: 0,
+      viewBox: '0 4 100 50',
+      label: gaugeLabel,
+      gaugeClass: 'compat-gauge-svg',
+      dialClass: 'compat-dial',
+      valueDialClass: 'compat-value',
+      valueClass: 'compat-value-text',
     });
     this.moveTo(this.score());
   }
@@ -116,6 +110,6 @@ export class CompatibilityGaugeComponent implements AfterViewInit, OnChanges {
   }
 
   private moveTo(score: number): void {
-    this.zone.runOutsideAngular(() => this.compatibilityGauge?.setValueAnimated(score, ANIMATION_SECONDS));
+    this.compatibilityGauge?.setValueAnimated(score, ANIMATION_SECONDS);
   }
 }

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  NgZone,
   OnDestroy,
   OnInit,
   effect,
@@ -62,8 +61,9 @@ function iconFontsLoaded(): Promise<unknown> {
     }
     .radar-chart {
       min-height: 350px;
-      /* the plot sits in the middle of its 350 px; the rings never come near its top and bottom */
-      margin: -36px 20px -28px;
+      /* the plot sits in the middle of its 350 px; the rings never come near its top and bottom.
+         The longest label ("Responsibility" with its icon) reaches about 30 px past the plot's box. */
+      margin: -48px 32px -40px;
     }
     /* the kit sizes the plot to its box and lets the longest labels reach past it, into this margin */
     .radar-chart ::ng-deep .apexcharts-canvas svg {
@@ -116,7 +116,6 @@ export class RadarChartComponent implements OnInit, OnDestroy {
   readonly chartOptions = signal<RadarOptions | undefined>(undefined);
 
   private readonly platform = inject(PLATFORM_INFO);
-  private readonly zone = inject(NgZone);
   private readonly host = viewChild<ElementRef<HTMLElement>>('chart');
   private ready: Promise<void> = Promise.resolve();
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -161,10 +160,8 @@ export class RadarChartComponent implements OnInit, OnDestroy {
     try {
       const [{ default: ApexChartsKit }] = await Promise.all([import('apexcharts'), iconFontsLoaded()]);
       if (this.destroyed) return;
-      await this.zone.runOutsideAngular(() => {
-        this.chart = new ApexChartsKit(host, options);
-        return this.chart.render();
-      });
+      this.chart = new ApexChartsKit(host, options);
+      await this.chart.render();
     } catch (error) {
       console.error('Radar chart: the chart could not be drawn', error);
     }

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import {
   IonAccordion,
   IonAccordionGroup,
+  IonButton,
   IonContent,
   IonIcon,
   IonItem,
@@ -24,7 +25,7 @@ import type { RateAppResult } from '../../services/rate-app-result';
 import { HeaderComponent } from '../../shell/header.component';
 import { Recreation } from '../../shell/recreate';
 import { onScreenNavigation } from '../../shell/refresh';
-import { houseSystemName } from '../personality-report/personality-report.rules';
+import { sectionShown } from '../personality-report/personality-report.rules';
 import { AreaScoresComponent } from './area-scores.component';
 import { CompatibilityGaugeComponent } from './compatibility-gauge.component';
 import { RadarChartComponent } from './radar-chart.component';
@@ -33,6 +34,7 @@ import {
   generalParagraphs,
   getRelationshipReport,
   housePlacementText,
+  housePlacementsHeading,
   initialRelationshipState,
   interAspectText,
   radarImportance,
@@ -53,6 +55,7 @@ const planetRows = (chart: NatalChart | undefined): DottedListItem[] =>
     IonIcon,
     IonAccordionGroup,
     IonAccordion,
+    IonButton,
     IonItem,
     IonLabel,
     RateAppModalComponent,
@@ -82,16 +85,25 @@ export class RelationshipReportPage {
   /** The accordions open when the screen opens. */
   readonly openAccordions = [SCORES];
 
+  readonly missingLine = computed(() => this.state().missingLine);
+  readonly textsFailed = computed(() => this.state().textsFailed);
   readonly firstPersonName = computed(() => this.state().firstPersonName);
   readonly secondPersonName = computed(() => this.state().secondPersonName);
   readonly scores = computed(() => this.state().scores);
   readonly strengths = computed(() => this.state().strengths);
   readonly importance = computed(() => radarImportance(this.strengths()));
   readonly scoreTotal = computed(() => this.state().general.scoreTotal);
-  readonly system = computed(() => houseSystemName(this.state().houseSystem));
+  readonly housesHeading = computed(() => {
+    const { fChart, sChart } = this.state();
+    return fChart && sChart ? housePlacementsHeading(fChart, sChart) : '';
+  });
   readonly generalParas = computed<ShownParagraph[]>(() => generalParagraphs(this.state().general.paras));
+  readonly showGeneral = computed(() => sectionShown(this.generalParas(), this.textsFailed()));
+  readonly showFinalWords = computed(() => sectionShown(this.finalWords(), this.textsFailed()));
   readonly areas = computed(() =>
-    this.state().areas.map((area) => ({ title: area.area, paras: areaParagraphs(area) })),
+    this.state()
+      .areas.map((area, i, all) => ({ title: area.area, paras: areaParagraphs(area), closes: i === all.length - 1 }))
+      .filter((area) => sectionShown(area.paras, this.textsFailed())),
   );
   readonly finalWords = computed(() => this.state().finalWords);
   readonly aspectLines = computed(() => (this.state().aspects ?? []).map(interAspectText));

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import charts from '../../horoscope/fixtures/charts.json';
-import type { NatalChart, Person, SynastryAspect } from '../../horoscope';
+import { getCompatibilityKey, getCompatibilityLabel, type NatalChart, type Person, type SynastryAspect } from '../../horoscope';
 import { BuildGenerations, plainWriter } from '../../services/build-generation';
 import type { ContentStore } from '../../services/content-store';
 import { reportContentStore } from '../../services/testing/report-content';
@@ -10,6 +10,7 @@ import {
   getRelationshipReport,
   housePlacements,
   housePlacementText,
+  housePlacementsHeading,
   initialRelationshipState,
   interAspectText,
   overallScore,
@@ -77,6 +78,27 @@ describe('house placements', () => {
     expect(rows[0]).toEqual({ name1: 'Ann', planet: 'Sun', name2: 'Bob', house: '1st' });
     expect(rows[14]).toEqual({ name1: 'Bob', planet: 'Moon', name2: 'Ann', house: '1st' });
     expect(housePlacementText(rows[0])).toBe(" Ann's Sun is in Bob's 1st house ");
+  });
+});
+
+describe('house placements heading', () => {
+  const tromso = { ...first, name: 'Tor', location: { name: 'Tromsø, Norway', shortName: 'Tromsø', latitude: 69.6489, longitude: 18.95508 } };
+
+  it('names the system each chart used: a birth beyond the Arctic Circle falls back to equal houses', async () => {
+    const state = await build(reportContentStore(), initialRelationshipState(), input({ first: tromso, houseSystem: 'placidus' }));
+    expect([state.fChart?.houseSystem, state.sChart?.houseSystem]).toEqual(['equal-house', 'placidus']);
+    expect(housePlacementsHeading(state.fChart!, state.sChart!)).toBe(
+      `House Placements (Equal House System for Tor, Placidus House System for ${second.name})`,
+    );
+  });
+
+  it.each([
+    ['placidus', 'placidus', 'House Placements (Placidus House System)'],
+    ['equal-house', 'equal-house', 'House Placements (Equal House System)'],
+    ['whole-sign', 'whole-sign', 'House Placements (Whole Sign House System)'],
+    ['koch', 'equal-house', 'House Placements (Koch House System for Ann, Equal House System for Bob)'],
+  ] as const)('%s and %s: %j', (a, b, heading) => {
+    expect(housePlacementsHeading({ name: 'Ann', houseSystem: a }, { name: 'Bob', houseSystem: b })).toBe(heading);
   });
 });
 
@@ -151,33 +173,73 @@ describe('Relationship report build', () => {
     expect(state.finalWords.map((p) => p.text)).toEqual(['Syn-Notes one.', 'Syn-Notes two.']);
   });
 
-  it('with either person missing changes nothing but the house system', async () => {
-    const before = initialRelationshipState();
-    for (const given of [input({ first: null }), input({ second: null })]) {
+  it.each([
+    ['the 1st person', input({ first: null }), 'The 1st person is not chosen.'],
+    ['the 2nd person', input({ second: null }), 'The 2nd person is not chosen.'],
+    ['both people', input({ first: null, second: null }), 'Neither person is chosen.'],
+  ])('without %s (none chosen, or deleted since) empties the report and says who is missing', async (_who, given, missingLine) => {
+    const earlier = await build(reportContentStore());
+    for (const before of [initialRelationshipState(), earlier]) {
       const state = await build(reportContentStore(), before, { ...given, houseSystem: 'placidus' });
-      expect(state).toEqual({ ...before, houseSystem: 'placidus' });
+      expect(state).toEqual({ ...initialRelationshipState(), houseSystem: 'placidus', missingLine });
     }
   });
 
-  it('stops at an area whose texts cannot be read: earlier areas keep theirs, the overall result stays', async () => {
+  it('sets the overall score, its label and key before any text is fetched', async () => {
+    const never: ContentStore = { ...reportContentStore(), getInterpretations: () => new Promise(() => undefined), getInterpretation: () => new Promise(() => undefined) };
+    const out = plainWriter(initialRelationshipState());
+    void getRelationshipReport(input(), never, out);
+    const { general, scores } = out.state;
+    expect(scores).toHaveLength(7);
+    expect(general.scoreTotal).toBe(overallScore(scores));
+    expect(general.value).toBe(getCompatibilityLabel(general.scoreTotal, general.isSpecial));
+    expect(general.key).toBe(getCompatibilityKey(general.scoreTotal, general.isSpecial));
+    expect(general.key).toMatch(/^Syn-General-/);
+  });
+
+  it('stops at an area whose texts cannot be read: earlier areas keep theirs, the overall result is the couple’s, the report is marked', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const content = reportContentStore();
     let calls = 0;
     const failing: ContentStore = { ...content, getInterpretations: async (keys) => (++calls === 3 ? null : content.getInterpretations(keys)) };
-    const state = await build(failing);
+    const earlier = await build(content);
+    const state = await build(failing, earlier);
     expect(state.areas.map((a) => a.paras.length)).toEqual([4, 4, 0, 0, 0, 0, 0]);
     expect(state.scores).toHaveLength(7);
-    expect(state.general).toMatchObject({ scoreTotal: 0, value: '', key: '', paras: [] });
+    expect(state.general.scoreTotal).toBe(overallScore(state.scores));
+    expect(state.general.key).toMatch(/^Syn-General-/);
+    // nothing of the earlier build's texts remains
+    expect(state.general.paras).toEqual([]);
     expect(state.finalWords).toEqual([]);
+    expect(state.textsFailed).toBe(true);
     expect(info).toHaveBeenCalledWith('Get data error', expect.any(Error));
   });
 
-  it('keeps the general text and final words when their keys have no text', async () => {
+  it('a rebuild for another couple whose texts cannot be read shows that couple’s score, not the earlier one', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const unreadable: ContentStore = { ...reportContentStore(), getInterpretations: async () => null, getInterpretation: async () => null };
+    const third = charts.rows[2].person as Person;
+    const earlier = await build(reportContentStore());
+    const alone = await build(unreadable, initialRelationshipState(), input({ second: third }));
+    const state = await build(unreadable, earlier, input({ second: third }));
+    // the fixture couples differ in their overall score, so a kept score would show
+    expect(alone.general.scoreTotal).not.toBe(earlier.general.scoreTotal);
+    expect(state.general).toEqual(alone.general);
+    expect(state.general.scoreTotal).toBe(overallScore(state.scores));
+    expect(state.textsFailed).toBe(true);
+    expect(state.areas.every((a) => a.paras.length === 0)).toBe(true);
+  });
+
+  it('shows no earlier general text or final words when their keys have no text, and marks the report', async () => {
     const earlier = await build(reportContentStore());
     const content = reportContentStore({ omit: [earlier.general.key, 'Syn-Notes'] });
     const state = await build(content, earlier);
-    expect(state.general.paras).toBe(earlier.general.paras);
-    expect(state.finalWords).toBe(earlier.finalWords);
+    expect(state.general.paras).toEqual([]);
+    expect(state.finalWords).toEqual([]);
+    expect(state.textsFailed).toBe(true);
+    expect(state.areas.every((a) => a.paras.length === 4)).toBe(true);
+    // read again: the mark goes
+    expect((await build(reportContentStore(), state)).textsFailed).toBe(false);
   });
 
   it('a build overtaken while it waits for texts writes nothing more', async () => {

@@ -15,6 +15,7 @@ import {
 } from '../../horoscope';
 import type { BuildWriter } from '../../services/build-generation';
 import type { ContentStore, Paragraph } from '../../services/content-store';
+import { houseSystemName } from '../personality-report/personality-report.rules';
 
 /** One planet in the other person's houses. */
 export interface HousePlacement {
@@ -39,6 +40,10 @@ export interface GeneralCompatibility {
 }
 
 export interface RelationshipReportState {
+  /** Who is missing for the report, as a line for the screen; empty while both people are stored. */
+  missingLine: string;
+  /** Some texts of the report could not be read; the sections without texts are left out. */
+  textsFailed: boolean;
   firstPersonName: string;
   secondPersonName: string;
   houseSystem: string | undefined;
@@ -55,6 +60,8 @@ export interface RelationshipReportState {
 
 export function initialRelationshipState(): RelationshipReportState {
   return {
+    missingLine: '',
+    textsFailed: false,
     firstPersonName: '',
     secondPersonName: '',
     houseSystem: undefined,
@@ -75,6 +82,25 @@ export interface RelationshipReportInput {
   houseSystem: string;
   first: Person | null;
   second: Person | null;
+}
+
+/** The line a report shows in place of its contents when a person is missing; empty when both are there. */
+export function missingPeopleLine(first: Person | null, second: Person | null): string {
+  if (!first && !second) return 'Neither person is chosen.';
+  if (!first) return 'The 1st person is not chosen.';
+  if (!second) return 'The 2nd person is not chosen.';
+  return '';
+}
+
+/**
+ * The heading of the house placements, naming the house system each chart's cusps follow (a chart
+ * beyond the polar circles falls back to equal houses): one name when both charts agree.
+ */
+export function housePlacementsHeading(first: Pick<NatalChart, 'name' | 'houseSystem'>, second: Pick<NatalChart, 'name' | 'houseSystem'>): string {
+  const a = houseSystemName(first.houseSystem);
+  const b = houseSystemName(second.houseSystem);
+  if (a === b) return `House Placements (${a} House System)`;
+  return `House Placements (${a} House System for ${first.name}, ${b} House System for ${second.name})`;
 }
 
 /** Each person's bodies but the Ascendant in the other person's houses: 13 + 13 rows. */
@@ -138,27 +164,39 @@ export function housePlacementText(h: HousePlacement): string {
 type Writer = BuildWriter<RelationshipReportState>;
 
 /**
- * The whole report of the two chart people: charts, inter-aspects, placements and area scores at
- * once, then the area texts one area after another, the overall score, its text and the final words.
- * Either person missing changes nothing but the house system; a failure keeps what was set before it.
+ * The whole report of the two chart people: charts, inter-aspects, placements, area scores and the
+ * overall result at once, then the area texts one area after another, the general text and the
+ * final words. Either person missing empties the report and says who is missing. Texts that cannot
+ * be read leave their sections empty and mark the report, never keeping an earlier build's texts.
  */
 export async function getRelationshipReport(input: RelationshipReportInput, content: ContentStore, out: Writer): Promise<void> {
   out.set({ houseSystem: input.houseSystem });
+  let textsStarted = false;
   try {
     const { first, second } = input;
-    if (!first || !second) return;
+    const missingLine = missingPeopleLine(first, second);
+    if (!first || !second) {
+      out.set({ ...initialRelationshipState(), houseSystem: input.houseSystem, missingLine });
+      return;
+    }
     const fChart = { ...getChart(first, false, input.houseSystem), name: first.name };
     const sChart = { ...getChart(second, false, input.houseSystem), name: second.name };
-    out.set({ firstPersonName: first.name, fChart, secondPersonName: second.name, sChart });
+    out.set({ missingLine, firstPersonName: first.name, fChart, secondPersonName: second.name, sChart });
     const result = getSynastryAspects(fChart, sChart);
     const aspects = [...result.first, ...result.second];
-    const general = {
-      ...out.get().general,
-      connectionStrength: getImportanceLevel(aspects.length),
-      isSpecial: isSpecialMatch(aspects),
-    };
     const areas: ReportArea[] = getAreaScores(aspects).map((area) => ({ ...area, paras: [] }));
+    const isSpecial = isSpecialMatch(aspects);
+    const scoreTotal = overallScore(areas.map((a) => a.score));
+    const general: GeneralCompatibility = {
+      scoreTotal,
+      connectionStrength: getImportanceLevel(aspects.length),
+      isSpecial,
+      value: getCompatibilityLabel(scoreTotal, isSpecial),
+      key: getCompatibilityKey(scoreTotal, isSpecial),
+      paras: [],
+    };
     const written = out.set({
+      textsFailed: false,
       aspects,
       general,
       houses: housePlacements(fChart, sChart),
@@ -167,6 +205,7 @@ export async function getRelationshipReport(input: RelationshipReportInput, cont
       strengths: areas.map((a) => a.strength),
     });
     if (!written) return;
+    textsStarted = true;
 
     for (let i = 0; i < areas.length; i++) {
       const texts = await content.getInterpretations(areas[i].keys);
@@ -176,19 +215,17 @@ export async function getRelationshipReport(input: RelationshipReportInput, cont
       out.set({ areas: [...areas] });
     }
 
-    const scoreTotal = overallScore(areas.map((a) => a.score));
-    const scored = {
-      ...general,
-      scoreTotal,
-      value: getCompatibilityLabel(scoreTotal, general.isSpecial),
-      key: getCompatibilityKey(scoreTotal, general.isSpecial),
-    };
-    out.set({ general: { ...out.get().general, ...scored } });
-    const text = await content.getInterpretation(scored.key);
-    if (text && !out.set({ general: { ...out.get().general, paras: text.paras } })) return;
+    const text = await content.getInterpretation(general.key);
+    if (!out.isCurrent()) return;
+    if (text) out.set({ general: { ...out.get().general, paras: text.paras } });
     const notes = await content.getInterpretation('Syn-Notes');
-    if (notes) out.set({ finalWords: notes.paras });
+    if (!out.isCurrent()) return;
+    out.set({ finalWords: notes?.paras ?? [] });
+    if (!text || !notes) out.set({ textsFailed: true });
   } catch (error) {
-    if (out.isCurrent()) console.info('Get data error', error);
+    if (!out.isCurrent()) return;
+    console.info('Get data error', error);
+    // the texts of this build that did not come stay empty; none of an earlier build's remain
+    if (textsStarted) out.set({ textsFailed: true, finalWords: [], general: { ...out.get().general, paras: [] } });
   }
 }

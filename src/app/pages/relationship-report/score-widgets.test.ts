@@ -67,6 +67,7 @@ describe('radar chart options', () => {
       colors: ['#E4165B', '#5b8292'],
       legend: { show: false },
       plotOptions: { radar: { polygons: { strokeColors: ['#7d7d7d', '#7d7d7d', '#7d7d7d', '#7d7d7d'], connectorColors: '#7d7d7d' } } },
+      yaxis: { min: 0, max: 100, tickAmount: 4 },
       xaxis: {
         categories,
         labels: { style: { fontFamily: font, fontSize, colors: Array(7).fill('blue') } },

@@ -52,10 +52,14 @@ export function indicatorWidths(score: number): { positive: number; negative: nu
 
 export type RadarOptions = Pick<
   ApexCharts.ApexOptions,
-  'series' | 'chart' | 'xaxis' | 'title' | 'colors' | 'plotOptions' | 'legend'
+  'series' | 'chart' | 'xaxis' | 'yaxis' | 'title' | 'colors' | 'plotOptions' | 'legend'
 >;
 
-/** What the charting kit is given for the radar of scores and importances, for a screen width. */
+/**
+ * What the charting kit is given for the radar of scores and importances, for a screen width. The
+ * scale is fixed at 0 to 100 in four rings, so a score is drawn at its share of the radius whatever
+ * the largest value.
+ */
 export function radarOptions(scores: readonly number[], importance: readonly number[], platformWidth: number): RadarOptions {
   const wide = platformWidth > 360;
   return {
@@ -70,6 +74,7 @@ export function radarOptions(scores: readonly number[], importance: readonly num
     plotOptions: {
       radar: { polygons: { strokeColors: ['#7d7d7d', '#7d7d7d', '#7d7d7d', '#7d7d7d'], connectorColors: '#7d7d7d' } },
     },
+    yaxis: { min: 0, max: 100, tickAmount: 4 },
     xaxis: {
       categories: SCORE_AREAS.map((area) => (wide ? `${area.glyph} ${area.name}` : ` ${area.name}`)),
       labels: {
