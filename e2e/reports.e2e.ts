@@ -94,6 +94,8 @@ describe('Birth Chart', () => {
     await expect(shownText(report.locator('app-zodiac-sign-card .sign-dates'))).resolves.toBe('July 23 - August 22');
     await expect(shownText(report.locator('app-zodiac-sign-card .sign-ruler'))).resolves.toBe('Sun');
     await expect(shownTexts(report.locator('.accordion-title'))).resolves.toEqual(SECTION_TITLES);
+    // the closed sections are built when they open: no texts and no wheel before
+    expect(await report.locator('ion-accordion app-report-paragraphs, app-chart-wheel').count()).toBe(0);
 
     await openAccordions(page, 'ion-accordion');
     // every section has its texts; the first opens with the Sun in Leo

@@ -109,6 +109,20 @@ describe('test screen', () => {
     await screenshot(page, 'test-screen-start');
   });
 
+  it('builds a closed section only when it is first opened, and keeps it once closed', async () => {
+    const { page } = await openTestScreen();
+    const built = (name: 'widgets' | 'modals', control: string) => section(page, name).locator(control).count();
+    expect([await built('widgets', 'app-sun-moon-widget'), await built('modals', 'app-help-popover')]).toEqual([0, 0]);
+    expect(await page.locator('app-test ion-content > app-month-picker').count()).toBe(0);
+    await openSection(page, 'modals');
+    expect(await built('modals', 'app-help-popover')).toBe(1);
+    expect(await page.locator('app-test ion-content > app-month-picker').count()).toBe(1);
+    await openSection(page, 'widgets');
+    expect(await built('widgets', 'app-sun-moon-widget')).toBe(1);
+    // a single-value group: opening Widgets closed Modals, whose controls stay
+    expect(await built('modals', 'app-help-popover')).toBe(1);
+  });
+
   it.each([360, 430])('at %i px every section fits the width', async (width) => {
     const { page } = await openTestScreen({ width });
     for (const name of ['widgets', 'inputs', 'modals'] as const) {

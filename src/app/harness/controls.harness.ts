@@ -1,11 +1,21 @@
 import { Component, signal } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
-import {
-  AutoCompleteComponent, ConfirmModalComponent, DateInputComponent, DatePickerComponent, HelpPopoverComponent,
-  InformationModalComponent, ListItem, ListManagerComponent, MonthPickerComponent, MonthYearInputComponent,
-  NumberInputComponent, SearchInputComponent, TextInputComponent, TimeInputComponent, TimePickerComponent,
-  YearInputComponent,
-} from '../controls';
+import { AutoCompleteComponent } from '../controls/auto-complete/auto-complete.component';
+import { ConfirmModalComponent } from '../controls/confirm-modal/confirm-modal.component';
+import { DateInputComponent } from '../controls/date-input/date-input.component';
+import { DatePickerComponent } from '../controls/date-picker/date-picker.component';
+import { HelpPopoverComponent } from '../controls/help-popover/help-popover.component';
+import { InformationModalComponent } from '../controls/information-modal/information-modal.component';
+import { ListItem } from '../controls/models';
+import { ListManagerComponent } from '../controls/list-manager/list-manager.component';
+import { MonthPickerComponent } from '../controls/month-picker/month-picker.component';
+import { MonthYearInputComponent } from '../controls/month-year-input/month-year-input.component';
+import { NumberInputComponent } from '../controls/number-input/number-input.component';
+import { SearchInputComponent } from '../controls/search-input/search-input.component';
+import { TextInputComponent } from '../controls/text-input/text-input.component';
+import { TimeInputComponent } from '../controls/time-input/time-input.component';
+import { TimePickerComponent } from '../controls/time-picker/time-picker.component';
+import { YearInputComponent } from '../controls/year-input/year-input.component';
 
 interface ControlEvent {
   name: string;

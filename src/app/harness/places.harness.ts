@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
-import { LocationPickerComponent } from '../controls';
+import { LocationPickerComponent } from '../controls/location-picker/location-picker.component';
 import type { Location } from '../horoscope';
 import { STORED_PLACE } from './stored-place';
 

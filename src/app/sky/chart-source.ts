@@ -1,7 +1,7 @@
 // The chart builder the event API reads sign positions from: the chart API of the natal-chart library, or a
 // stand-in that tests put in its place. Calls reach the chart API through its module namespace at call time, so
 // the binding holds even if the two modules import each other.
-import * as chartApi from '../horoscope';
+import * as chartApi from '../horoscope/chart';
 
 export interface PersonOption {
   key: string;

@@ -1,4 +1,4 @@
-import { defaultLocation } from '../../horoscope';
+import { defaultLocation } from '../../horoscope/person';
 import type { Person } from '../../services/local-store';
 import { utcToday } from '../date-input/date-check';
 

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, locationSharp } from 'ionicons/icons';
-import { defaultLocation, type Location } from '../../horoscope';
+import { defaultLocation, type Location } from '../../horoscope/person';
+import { afterFirstPaint } from '../../shell/after-paint';
 import { sunMoonView, type SunMoonView } from './sun-moon';
 
 const EMPTY: Omit<SunMoonView, 'placeName'> = { moonImage: '', moonPhase: '', sunrise: '', sunset: '' };
@@ -67,9 +68,13 @@ const EMPTY: Omit<SunMoonView, 'placeName'> = { moonImage: '', moonPhase: '', su
 export class SunMoonWidgetComponent {
   readonly location = input<Pick<Location, 'name' | 'latitude' | 'longitude'>>(defaultLocation);
 
+  /** The figures wait for the first frame, which shows the place alone. */
+  private readonly painted = signal(false);
+
   /** Recomputed at the current instant whenever a new location record arrives. */
   protected readonly view = computed<SunMoonView>(() => {
     const location = this.location() ?? defaultLocation;
+    if (!this.painted()) return { placeName: location.name ?? '', ...EMPTY };
     try {
       return sunMoonView(location, new Date());
     } catch (error) {
@@ -80,5 +85,6 @@ export class SunMoonWidgetComponent {
 
   constructor() {
     addIcons({ arrowDown, arrowUp, locationSharp });
+    afterFirstPaint(() => this.painted.set(true));
   }
 }

@@ -1,4 +1,4 @@
-import { defaultLocation, type Location } from '../../horoscope';
+import { defaultLocation, type Location } from '../../horoscope/person';
 import { getMoonTonight, getSunTimes } from '../../sky';
 
 /** What the sun-and-moon widget shows for one place at one instant. */

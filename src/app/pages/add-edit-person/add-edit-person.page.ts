@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
-import { EventFormComponent } from '../../controls';
+import { EventFormComponent } from '../../controls/event-form/event-form.component';
 import type { Person } from '../../services/local-store';
 import { HeaderComponent } from '../../shell/header.component';
 import { injectToast } from '../../shell/toast';

@@ -1,4 +1,4 @@
-import { buildPerson } from '../../horoscope';
+import { buildPerson } from '../../horoscope/person';
 import {
   type Person, getPerson, getPersonType, getStartPage, savePerson, setSelectedPerson,
 } from '../../services/local-store';

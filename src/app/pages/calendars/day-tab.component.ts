@@ -2,9 +2,13 @@ import { ChangeDetectionStrategy, Component, computed, model, signal } from '@an
 import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { calendarOutline, locationOutline, refreshOutline, sunnyOutline, timeOutline } from 'ionicons/icons';
-import { DatePickerComponent, DottedListComponent, LocationPickerComponent, TimePickerComponent } from '../../controls';
+import { DatePickerComponent } from '../../controls/date-picker/date-picker.component';
+import { DottedListComponent } from '../../controls/dotted-list/dotted-list.component';
+import { LocationPickerComponent } from '../../controls/location-picker/location-picker.component';
+import { TimePickerComponent } from '../../controls/time-picker/time-picker.component';
 import type { Location } from '../../horoscope';
 import { getCurrentLocation, getHouseSystem } from '../../services/local-store';
+import { afterFirstPaint } from '../../shell/after-paint';
 import { buildDayEvents, displayDate, displayTime, presentMinute, type DayEvents } from './day-tab.rules';
 
 const NO_EVENTS: DayEvents = { moonImage: '', moonPhase: '', sunrise: '', sunset: '', planets: [], aspects: [] };
@@ -41,14 +45,20 @@ export class DayTabComponent {
 
   constructor() {
     addIcons({ calendarOutline, locationOutline, refreshOutline, sunnyOutline, timeOutline });
-    this.resetDateTime();
+    this.setPresentMinute();
+    // the figures of the present minute follow the first frame
+    afterFirstPaint(() => this.getEventData());
   }
 
   resetDateTime(): void {
+    this.setPresentMinute();
+    this.getEventData();
+  }
+
+  private setPresentMinute(): void {
     const { date, time } = presentMinute();
     this.date.set(date);
     this.time.set(time);
-    this.getEventData();
   }
 
   /** Everything shown, from one computation: a failure leaves no mix of old and new figures. */

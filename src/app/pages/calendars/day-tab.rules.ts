@@ -1,7 +1,7 @@
 // The day tab's rules: the chosen instant on the device clock, its labels, and the sky of that day.
 import { addDays, format, isSameDay } from 'date-fns';
 import { enGB } from 'date-fns/locale';
-import type { DottedListItem } from '../../controls';
+import type { DottedListItem } from '../../controls/dotted-list/dotted-list.component';
 import { getChart, type Location, type NatalAspect } from '../../horoscope';
 import { getMoonTonight, getSunTimes } from '../../sky';
 

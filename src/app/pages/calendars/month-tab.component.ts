@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/standalone';
-import { MonthYearInputComponent, type MonthYear } from '../../controls';
+import { MonthYearInputComponent } from '../../controls/month-year-input/month-year-input.component';
+import type { MonthYear } from '../../controls/models';
 import { buildMonthTable, monthLabel, monthTitle } from './month-tab.rules';
 import { StickyTableComponent } from './sticky-table.component';
 

@@ -1,12 +1,10 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonAccordion, IonAccordionGroup, IonButton, IonItem, IonLabel, IonSpinner } from '@ionic/angular/standalone';
-import {
-  DottedListComponent,
-  InformationModalComponent,
-  YearInputComponent,
-  type NumberInputValue,
-} from '../../controls';
+import { DottedListComponent } from '../../controls/dotted-list/dotted-list.component';
+import { InformationModalComponent } from '../../controls/information-modal/information-modal.component';
+import { YearInputComponent } from '../../controls/year-input/year-input.component';
+import type { NumberInputValue } from '../../controls/models';
 import { contentStore } from '../../services/content-store';
 import {
   HELP_DIALOG_LIST,

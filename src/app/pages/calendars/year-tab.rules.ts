@@ -1,7 +1,7 @@
 // The year tab's rules: the year's moons, eclipses and retrograde periods, and the bold rule of the current month.
 import { format } from 'date-fns';
 import { enGB } from 'date-fns/locale';
-import type { DottedListItem } from '../../controls';
+import type { DottedListItem } from '../../controls/dotted-list/dotted-list.component';
 import type { RetrogradePeriod } from '../../services/content-store';
 import {
   getLunarEclipsesResult,

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { calendar, heart, people, person, settings } from 'ionicons/icons';
-import { SunMoonWidgetComponent } from '../../controls';
+import { SunMoonWidgetComponent } from '../../controls/sun-moon-widget/sun-moon-widget.component';
 import type { Location } from '../../horoscope';
 import { AdMobService } from '../../services/admob.service';
 import { getCurrentLocation } from '../../services/local-store';

@@ -1,6 +1,6 @@
 import { Directive, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import type { ListItem } from '../../controls';
+import type { ListItem } from '../../controls/models';
 import { injectToast } from '../../shell/toast';
 import { deletePeopleOutcome, peopleItems } from './people.rules';
 

@@ -1,4 +1,4 @@
-import type { ListItem } from '../../controls';
+import type { ListItem } from '../../controls/models';
 import { deletePeople, getAllPeople } from '../../services/local-store';
 import type { ToastColor } from '../../shell/toast';
 

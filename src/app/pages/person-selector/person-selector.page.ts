@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
-import { ListManagerComponent } from '../../controls';
+import { ListManagerComponent } from '../../controls/list-manager/list-manager.component';
 import { getStartPage, setSelectedPerson } from '../../services/local-store';
 import { HeaderComponent } from '../../shell/header.component';
 import { onScreenNavigation } from '../../shell/refresh';

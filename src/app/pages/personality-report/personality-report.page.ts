@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { IonAccordion, IonAccordionGroup, IonButton, IonContent, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowUndoOutline } from 'ionicons/icons';
-import { ReportParagraphsComponent } from '../../controls';
+import { ReportParagraphsComponent } from '../../controls/report-paragraphs/report-paragraphs.component';
+import { OpenedSections } from '../../controls/opened-sections';
 import { AdMobService } from '../../services/admob.service';
 import { BuildGenerations, type BuildWriter } from '../../services/build-generation';
 import { CONTENT_STORE } from '../../services/content-store';
@@ -59,6 +60,8 @@ export class PersonalityReportPage {
   /** Once per creation: the rating prompt, or now and then an interstitial. */
   readonly requestRatings = runPageRule(inject(AdMobService));
 
+  /** Every section starts closed; its body, the wheel's included, is built when it first opens. */
+  protected readonly sections = new OpenedSections();
   readonly state = signal<PersonalityReportState>(initialPersonalityState());
   private readonly recreation = new Recreation();
   /** The chart wheel exists while true. */

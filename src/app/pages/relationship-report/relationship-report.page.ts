@@ -12,7 +12,8 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowUndoOutline } from 'ionicons/icons';
-import { InformationModalComponent, ReportParagraphsComponent, type ShownParagraph } from '../../controls';
+import { InformationModalComponent } from '../../controls/information-modal/information-modal.component';
+import { ReportParagraphsComponent, type ShownParagraph } from '../../controls/report-paragraphs/report-paragraphs.component';
 import { DottedListComponent, type DottedListItem } from '../../controls/dotted-list/dotted-list.component';
 import type { NatalChart } from '../../horoscope';
 import { AdMobService } from '../../services/admob.service';

@@ -1,4 +1,4 @@
-import type { ShownParagraph } from '../../controls';
+import type { ShownParagraph } from '../../controls/report-paragraphs/report-paragraphs.component';
 import {
   getAreaScores,
   getChart,

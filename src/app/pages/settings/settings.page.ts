@@ -6,7 +6,8 @@ import {
 import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { InformationModalComponent, LocationPickerComponent } from '../../controls';
+import { InformationModalComponent } from '../../controls/information-modal/information-modal.component';
+import { LocationPickerComponent } from '../../controls/location-picker/location-picker.component';
 import type { Location } from '../../horoscope';
 import { AdMobService } from '../../services/admob.service';
 import {

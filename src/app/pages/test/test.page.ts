@@ -12,27 +12,26 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
-import {
-  AutoCompleteComponent,
-  ConfirmModalComponent,
-  DateInputComponent,
-  DatePickerComponent,
-  DottedListComponent,
-  HelpPopoverComponent,
-  InformationModalComponent,
-  ListManagerComponent,
-  MonthPickerComponent,
-  MonthYearInputComponent,
-  NumberInputComponent,
-  SearchInputComponent,
-  SelectButtonComponent,
-  SunMoonWidgetComponent,
-  TextInputComponent,
-  TimeInputComponent,
-  TimePickerComponent,
-  YearInputComponent,
-} from '../../controls';
+import { AutoCompleteComponent } from '../../controls/auto-complete/auto-complete.component';
+import { ConfirmModalComponent } from '../../controls/confirm-modal/confirm-modal.component';
+import { DateInputComponent } from '../../controls/date-input/date-input.component';
+import { DatePickerComponent } from '../../controls/date-picker/date-picker.component';
+import { DottedListComponent } from '../../controls/dotted-list/dotted-list.component';
+import { HelpPopoverComponent } from '../../controls/help-popover/help-popover.component';
+import { InformationModalComponent } from '../../controls/information-modal/information-modal.component';
+import { ListManagerComponent } from '../../controls/list-manager/list-manager.component';
+import { MonthPickerComponent } from '../../controls/month-picker/month-picker.component';
+import { MonthYearInputComponent } from '../../controls/month-year-input/month-year-input.component';
+import { NumberInputComponent } from '../../controls/number-input/number-input.component';
+import { SearchInputComponent } from '../../controls/search-input/search-input.component';
+import { SelectButtonComponent } from '../../controls/select-button/select-button.component';
+import { SunMoonWidgetComponent } from '../../controls/sun-moon-widget/sun-moon-widget.component';
+import { TextInputComponent } from '../../controls/text-input/text-input.component';
+import { TimeInputComponent } from '../../controls/time-input/time-input.component';
+import { TimePickerComponent } from '../../controls/time-picker/time-picker.component';
+import { YearInputComponent } from '../../controls/year-input/year-input.component';
 import type { Location } from '../../horoscope';
+import { OpenedSections } from '../../controls/opened-sections';
 import { REVIEW } from '../../platform/review';
 import { clearAll } from '../../services/local-store';
 import { PlacesService, placeSuggestions } from '../../services/places.service';
@@ -80,6 +79,8 @@ export class TestPage {
   private readonly review = inject(REVIEW);
   private readonly errors = inject(ErrorHandler);
 
+  /** Bodies are built when their section first opens; Inputs is open at the start. */
+  protected readonly sections = new OpenedSections(['inputs']);
   readonly dotList = dotListSamples();
   readonly displayField = 'name';
   readonly monthPickerInputMonth = signal(new Date().getMonth());

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { enGB } from 'date-fns/locale';
-import type { DottedListItem } from '../../controls';
+import type { DottedListItem } from '../../controls/dotted-list/dotted-list.component';
 
 /** The dotted list's sample rows. */
 export function dotListSamples(): DottedListItem[] {
