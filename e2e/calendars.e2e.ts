@@ -178,6 +178,36 @@ describe('events: day tab', () => {
     await expect.poll(() => text(page.locator('#date-modal'))).toBe('Today');
     await expect.poll(() => text(page.locator('#location-modal ion-label'))).toBe(edinburgh.name);
   });
+  it('cuts a long place name to one line with an ellipsis, and each aspect line reads with its blanks', async () => {
+    const page = await openApp('/settings', { width: 360 });
+    const long = 'Llanfairpwllgwyngyll Village Community, Isle of Anglesey County, Wales, United Kingdom'.slice(0, 80);
+    await seedStore(page, {
+      CURRENT_LOCATION: { type: 'SETTINGS', value: { ...edinburgh, name: long } },
+      SKIP_SETUP: { type: 'SETTINGS', value: true },
+      APP_RATE_STATUS: { type: 'SETTINGS', value: 'Declined' },
+    });
+    await page.goto(appUrl('/calendars'));
+    await page.locator('app-tab-day .band').waitFor();
+    const label = page.locator('#location-modal ion-label');
+    expect(long).toHaveLength(80);
+    expect(await text(label)).toBe(long);
+    const box = await label.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { height: el.getBoundingClientRect().height, line: parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.25, overflow: style.textOverflow, cut: el.scrollWidth > el.clientWidth };
+    });
+    expect(box.height).toBeLessThan(box.line * 1.5);
+    expect(box).toMatchObject({ overflow: 'ellipsis', cut: true });
+
+    const lines = page.locator('app-tab-day .aspects li');
+    const aspect = /^(Sun|Moon|Mercury|Venus|Mars|Jupiter|Saturn|Uranus|Neptune|Pluto|Ascendant|Midheaven|North Node|Fortuna) (conjunct|sextile|square|trine|opposition) (Sun|Moon|Mercury|Venus|Mars|Jupiter|Saturn|Uranus|Neptune|Pluto|Ascendant|Midheaven|North Node|Fortuna) \(\d+\)$/;
+    const shown = (await lines.allTextContents()).map((t) => t.trim());
+    expect(shown.length).toBeGreaterThan(0);
+    for (const line of shown) expect(line).toMatch(aspect);
+    // what a screen reader is given: the same text, blanks included
+    const spoken = (await page.locator('app-tab-day .aspects').ariaSnapshot()).split('\n').slice(1).map((l) => l.replace(/^\s*- listitem: /, '').trim());
+    expect(spoken).toEqual(shown);
+    await shot(page, 'day-long-place');
+  });
 });
 
 describe('events: month tab', () => {

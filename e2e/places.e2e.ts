@@ -2,7 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { Location } from '../src/app/horoscope';
 import { STORED_PLACE } from '../src/app/harness/stored-place';
-import { PARIS, delayPlaceQuery, openApp, outputDir, searchAndChoosePlace, setOutcome, type PageOptions } from './support';
+import {
+  PARIS, consoleErrors, delayPlaceQuery, expectConsoleError, nextFrames, openApp, outputDir, searchAndChoosePlace, setOutcome,
+  type PageOptions,
+} from './support';
 
 // A location picker on the test-build page /harness/places, opened on a stored place (Edinburgh);
 // every search goes from the page to the development place service. Confirmed places are logged
@@ -136,4 +139,50 @@ describe('location picker', () => {
     await expect.poll(hold, { timeout: 5_000 }).toBe('aborted');
     expect(await rows.allTextContents()).toEqual(latest);
   });
+
+  it('a choice made while a search is in flight cancels it: the slow answer does not reopen the list', async () => {
+    const client = `choice-${process.pid}-${Date.now()}`;
+    const page = await openPlaces({ headers: { 'X-Velmora-Client': client } });
+    const hold = await delayPlaceQuery('Londo', 1500, client);
+    const dialog = await openPicker(page);
+    const field = dialog.locator('app-place-finder input[type="search"]');
+    await field.fill('');
+    await field.pressSequentially('Lond', { delay: 40 });
+    const rows = dialog.locator('[role="option"]');
+    const london = rows.filter({ hasText: /^\s*London, England, United Kingdom\s*$/ });
+    await london.waitFor({ state: 'visible', timeout: 10_000 });
+    await field.press('o');
+    await expect.poll(hold).toBe('held');
+    await london.click();
+    await expect.poll(() => rows.count()).toBe(0);
+    // the pending "Londo" request was cancelled by the choice, so no answer can come back
+    await expect.poll(hold, { timeout: 5_000 }).toBe('aborted');
+    await nextFrames(page, 3);
+    expect(await rows.count()).toBe(0);
+    expect(await field.inputValue()).toBe('London, England, United Kingdom');
+    expect(await panel(dialog).name()).toBe('London, England, United Kingdom');
+  });
+
+  it('a failed search says so in one line under the field until the next answer, logging it once', async () => {
+    // the browser notes each request that cannot go out; the app logs the first failure only
+    expectConsoleError(/Failed to load resource|^ERROR\b/);
+    const page = await openPlaces({ width: 375 });
+    const dialog = await openPicker(page);
+    const field = dialog.locator('app-place-finder input[type="search"]');
+    const failed = dialog.locator('.search-failed');
+    await page.context().setOffline(true);
+    await field.fill('');
+    await field.pressSequentially('Bergen', { delay: 40 });
+    await expect.poll(() => failed.count()).toBe(1);
+    expect(await text(failed)).toBe('Place search failed. Check the connection and try again.');
+    await nextFrames(page, 3);
+    expect(consoleErrors.filter((e) => !/Failed to load resource/.test(e))).toHaveLength(1);
+    await page.screenshot({ path: `${outputDir()}/places-search-failed.png` });
+
+    await page.context().setOffline(false);
+    await field.press('Backspace');
+    await expect.poll(() => dialog.locator('[role="option"]').first().textContent(), { timeout: 10_000 }).toContain('Berge');
+    expect(await failed.count()).toBe(0);
+  });
 });
+

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  appUrl, confirmDialog, openApp, openDialog, readStore, screenshot, searchAndChoosePlace, seedStore, topScreen, waitForPath,
+  appUrl, breakStorage, confirmDialog, expectConsoleError, fillPersonForm, mendStorage, openApp, openDialog,
+  readStore, recordedCalls, screenshot, searchAndChoosePlace, seedStore, storedPeople, topScreen, waitForPath,
 } from './support';
 
 const ADA = 'a0000000-0000-4000-8000-00000000000a';
@@ -14,6 +15,23 @@ const knownStore = {
 };
 
 const banner = (page: Page) => page.locator('.web-ad-banner');
+
+/** From now on, every toast the page presents is noted as [message, colour]. */
+async function noteToasts(page: Page): Promise<() => Promise<string[][]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts: string[][] };
+    w.__toasts = [];
+    document.addEventListener('ionToastWillPresent', (event) => {
+      const toast = event.target as HTMLIonToastElement;
+      w.__toasts.push([String(toast.message), String(toast.color)]);
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[][] }).__toasts);
+}
+const refused = ['The settings could not be saved.', 'danger'];
+const toggle = (page: Page, label: string) => topScreen(page).locator(`ion-toggle[aria-label="${label}"]`);
+const checked = (page: Page, label: string) => toggle(page, label).evaluate((el) => (el as HTMLIonToggleElement).checked);
+const houseSystem = (page: Page) => topScreen(page).locator('ion-select').evaluate((el) => (el as HTMLIonSelectElement).value);
 const text = async (page: Page, selector: string) => ((await topScreen(page).locator(selector).textContent()) ?? '').trim();
 
 describe('settings', () => {
@@ -109,4 +127,128 @@ describe('settings', () => {
     await waitForPath(page, '/person-selector');
     await expect(topScreen(page).locator('app-list-manager .empty').textContent()).resolves.toBe('No people added as yet!');
   });
+
+  it('a refused write says so in a danger toast and shows what is stored; a reload shows the same', async () => {
+    expectConsoleError(/^Set Item (SHOW_BIRTH_DETAILS|HIDE_SIDE_NOTES|HOUSE_SYSTEM|CURRENT_LOCATION) error/);
+    const page = await openApp('/');
+    await seedStore(page, { ...knownStore, HOUSE_SYSTEM: { type: 'SETTINGS', value: 'koch' } });
+    await page.goto(appUrl('/settings'));
+    await waitForPath(page, '/settings');
+    await banner(page).waitFor();
+    const toasts = await noteToasts(page);
+    const before = await readStore(page);
+    await breakStorage(page);
+
+    await toggle(page, 'Show birth details').click();
+    await expect.poll(toasts).toEqual([refused]);
+    await expect.poll(() => checked(page, 'Show birth details')).toBe(false);
+    await expect(topScreen(page).locator('.birth-time').count()).resolves.toBe(0);
+    await screenshot(page, 'settings-write-refused');
+
+    await toggle(page, 'Hide side notes').click();
+    await expect.poll(toasts).toEqual([refused, refused]);
+    await expect.poll(() => checked(page, 'Hide side notes')).toBe(false);
+
+    await topScreen(page).locator('ion-select').click();
+    await page.locator('ion-select-popover ion-item', { hasText: 'Whole Sign' }).click();
+    await page.locator('ion-select-popover').waitFor({ state: 'detached' });
+    await expect.poll(toasts).toEqual([refused, refused, refused]);
+    await expect.poll(() => houseSystem(page)).toBe('koch');
+    await expect(topScreen(page).locator('ion-select').evaluate((el) => el.shadowRoot?.textContent ?? '')).resolves.toContain('Koch');
+
+    await topScreen(page).locator('.current-location').click();
+    await searchAndChoosePlace(page, 'Wellington', 'Wellington, New Zealand');
+    await confirmDialog(page);
+    await expect.poll(toasts).toEqual([refused, refused, refused, refused]);
+    await expect.poll(() => text(page, '.current-location .row-value')).toBe('London, England, United Kingdom');
+
+    await mendStorage(page);
+    expect(await readStore(page)).toEqual(before);
+    await page.reload();
+    await waitForPath(page, '/settings');
+    await expect.poll(() => houseSystem(page)).toBe('koch');
+    await expect(checked(page, 'Show birth details')).resolves.toBe(false);
+    await expect(checked(page, 'Hide side notes')).resolves.toBe(false);
+    await expect(text(page, '.current-location .row-value')).resolves.toBe('London, England, United Kingdom');
+  });
+
+  it('a refused main-user slot write stays on the person selector or the person form, with the danger toast', async () => {
+    expectConsoleError(/^Set Item MAIN_PERSON error/);
+    const page = await openApp('/');
+    await seedStore(page, knownStore);
+    await page.goto(appUrl('/settings'));
+    await waitForPath(page, '/settings');
+    const toasts = await noteToasts(page);
+    await topScreen(page).locator('.main-user').click();
+    await waitForPath(page, '/person-selector');
+    await breakStorage(page, 'setItem', 'MAIN_PERSON');
+
+    // a chosen person
+    await topScreen(page).locator('app-list-manager ion-label', { hasText: 'Bo Diddley' }).click();
+    await expect.poll(toasts).toEqual([refused]);
+    await waitForPath(page, '/person-selector');
+
+    // a new person: saved, but not made the main user
+    await topScreen(page).locator('app-list-manager ion-button.new').click();
+    await waitForPath(page, '/add-edit-person');
+    await fillPersonForm(page, { name: 'Cy Twombly', date: '1928-04-25', time: '09:30' });
+    await topScreen(page).locator('ion-button.ok').click();
+    await expect.poll(toasts).toEqual([refused, refused]);
+    await waitForPath(page, '/add-edit-person');
+    expect((await readStore(page))['MAIN_PERSON'].value).toBe(ADA);
+
+    // a second try once the store takes writes again: the same person, now the main user
+    await mendStorage(page);
+    await topScreen(page).locator('ion-button.ok').click();
+    await waitForPath(page, '/settings');
+    await expect.poll(() => text(page, '.main-user .row-value')).toBe('Cy Twombly - Born 25th April');
+    const people = await storedPeople(page);
+    expect(people.map((p) => p.name).sort()).toEqual(['Ada Lovelace', 'Bo Diddley', 'Cy Twombly']);
+    expect((await readStore(page))['MAIN_PERSON'].value).toBe(people.find((p) => p.name === 'Cy Twombly')?.id);
+  });
+
+  it('one banner call per arrival and per departure, however often the screen is created again', async () => {
+    const page = await openApp('/');
+    await seedStore(page, knownStore);
+    await page.goto(appUrl('/home'));
+    await waitForPath(page, '/home');
+    const calls = async () => [(await recordedCalls(page, 'ads.showBanner')).length, (await recordedCalls(page, 'ads.hideBanner')).length];
+    for (let visit = 1; visit <= 4; visit++) {
+      // the home screen lies beneath: each visit creates the settings screen anew, and home pops it off
+      await topScreen(page).locator('.menu-entry', { hasText: 'Settings' }).click();
+      await waitForPath(page, '/settings');
+      await banner(page).waitFor();
+      await expect.poll(calls).toEqual([visit, visit - 1]);
+      await topScreen(page).locator('app-header .header-home').click();
+      await waitForPath(page, '/home');
+      await banner(page).waitFor({ state: 'detached' });
+      await expect.poll(calls).toEqual([visit, visit]);
+    }
+  });
+
+  it.each([375, 390])('at %i px the two cards stand apart and their row dividers stop short of the card edges', async (width) => {
+    const page = await openApp('/settings', { width });
+    await banner(page).waitFor();
+    const cards = await topScreen(page).locator('ion-list.group').evaluateAll((lists) =>
+      lists.map((list) => {
+        const card = list.getBoundingClientRect();
+        const dividers = [...list.querySelectorAll('ion-item')]
+          .map((item) => item.shadowRoot?.querySelector('.item-inner'))
+          .filter((inner): inner is Element => !!inner && getComputedStyle(inner).borderBottomWidth !== '0px')
+          .map((inner) => inner.getBoundingClientRect());
+        return { top: card.top, bottom: card.bottom, left: card.left, right: card.right, dividers: dividers.map((d) => [d.left - card.left, card.right - d.right]) };
+      }),
+    );
+    expect(cards).toHaveLength(2);
+    expect(cards[1].top - cards[0].bottom).toBeGreaterThanOrEqual(12);
+    for (const card of cards) {
+      expect(card.dividers.length).toBeGreaterThan(0);
+      for (const [start, end] of card.dividers) {
+        expect(start).toBeGreaterThanOrEqual(12);
+        expect(end).toBeGreaterThanOrEqual(12);
+      }
+    }
+    await screenshot(page, `settings-${width}`);
+  });
 });
+

@@ -30,6 +30,39 @@ async function throughTheSteps(page: Page): Promise<void> {
 }
 
 describe('setup wizard', () => {
+  it.each([375, 390])('at %i px the "why?" link stays on the line of the text before it, in both steps', async (width) => {
+    const page = await openApp('/setup', { width });
+    await waitForPath(page, '/setup');
+    /** The bottoms of the text's last line and of the link: on one line they meet within a few pixels. */
+    const lines = () =>
+      topScreen(page).locator('.step.current .step-text').evaluate((p) => {
+        const texts: Text[] = [];
+        const walker = document.createTreeWalker(p, NodeFilter.SHOW_TEXT);
+        const popover = p.querySelector('app-help-popover')!;
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if (n.textContent!.trim() && popover.compareDocumentPosition(n) & Node.DOCUMENT_POSITION_PRECEDING) texts.push(n as Text);
+        }
+        const range = document.createRange();
+        range.selectNodeContents(texts.at(-1)!);
+        const word = [...range.getClientRects()].at(-1)!;
+        const link = popover.querySelector('button')!.getBoundingClientRect();
+        range.selectNodeContents(texts[0]);
+        const first = range.getClientRects()[0];
+        return { word: Math.abs(word.bottom - link.bottom) < 8, linkLeft: link.left - first.left };
+      });
+    const step1 = await lines();
+    expect(step1.word).toBe(true);
+    // not alone at the start of a line
+    expect(step1.linkLeft).toBeGreaterThan(20);
+    await screenshot(page, `setup-step1-${width}`);
+    await fillPersonForm(page, { name: 'Ingrid' });
+    await button(page, 'next').click();
+    await expect.poll(() => currentStep(page)).toBe('Step 2 - Your location');
+    const step2 = await lines();
+    expect(step2.word).toBe(true);
+    expect(step2.linkLeft).toBeGreaterThan(20);
+  });
+
   it('guides a fresh install through setup with a searched place; home then shows that place; no setup again', async () => {
     const page = await openApp('/');
     await waitForPath(page, '/setup');

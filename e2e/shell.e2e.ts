@@ -4,6 +4,7 @@ import {
   appUrl,
   consoleErrors,
   expectConsoleError,
+  newPage,
   nextFrames,
   openApp,
   recordedCalls,
@@ -60,6 +61,26 @@ describe('app frame', () => {
     const page = await openApp(path);
     await page.waitForSelector(selector);
     await expect(page.locator(`${selector} app-header`).count()).resolves.toBe(0);
+  });
+
+  it.each(['/nope', '/home/extra', '/settings/x/y?z=1'])('opened cold, %s goes to the start route', async (path) => {
+    const page = await openApp('/');
+    await waitForPath(page, '/setup');
+    await seedStore(page, { SKIP_SETUP: { type: 'SETTINGS', value: true } });
+    await page.goto(appUrl(path));
+    await waitForPath(page, '/home');
+    await expect(page.locator('app-home h1').innerText()).resolves.toMatch(/^Velmora\s+Astrology$/);
+    await expect(page.locator('ion-router-outlet > .ion-page').count()).resolves.toBe(1);
+    // the unknown path was replaced, not stacked: history goes back past it
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/setup');
+  });
+
+  it('opened cold on a path no route matches, a new user goes on to setup', async () => {
+    const page = await newPage();
+    await page.goto(appUrl('/nope'));
+    await waitForPath(page, '/setup');
+    await page.waitForSelector('app-setup .banner-title');
   });
 
   it('leaves the screen unchanged for a path no route matches', async () => {

@@ -370,15 +370,20 @@ export async function listLabels(page: Page): Promise<string[]> {
   return (await topScreen(page).locator('app-list-manager ion-label').allTextContents()).map((t) => t.trim());
 }
 
-/** Makes the page's local storage refuse writes (and removals), as a full or broken storage would. */
-export async function breakStorage(page: Page, what: 'setItem' | 'removeItem' = 'setItem'): Promise<void> {
-  await page.evaluate((method) => {
+/**
+ * Makes the page's local storage refuse writes (and removals), as a full or broken storage would; with
+ * `key`, only for that key.
+ */
+export async function breakStorage(page: Page, what: 'setItem' | 'removeItem' = 'setItem', key?: string): Promise<void> {
+  await page.evaluate(([method, only]) => {
     const proto = Storage.prototype as unknown as Record<string, unknown>;
     proto[`__real_${method}`] ??= proto[method];
-    proto[method] = () => {
+    const real = proto[`__real_${method}`] as (this: Storage, ...args: unknown[]) => unknown;
+    proto[method] = function (this: Storage, ...args: unknown[]) {
+      if (only !== undefined && args[0] !== only) return real.apply(this, args);
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };
-  }, what);
+  }, [what, key] as const);
 }
 
 /** Undoes `breakStorage`. */

@@ -40,7 +40,7 @@ function hero() {
     stars.push(`<circle cx="${f(x)}" cy="${f(y)}" r="${f(r)}" opacity="${f(0.35 + next() * 0.6)}" />`);
   }
   const sparkles = [
-    [96, 70, 9], [300, 46, 6], [530, 120, 7], [760, 60, 10], [640, 300, 6], [180, 260, 5],
+    [96, 50, 9], [300, 46, 6], [560, 196, 7], [760, 60, 10], [640, 300, 6], [180, 260, 5],
   ].map(([x, y, r]) => `<path d="${sparkle(x, y, r)}" />`);
   // a few constellation strokes
   const lines = [

@@ -7,7 +7,7 @@ import {
   MoonBody,
   Nutation,
 } from './index';
-import type { EphemerisResult } from './index';
+import type { EphemerisOptions, EphemerisResult } from './index';
 import positions from './fixtures/positions.json';
 import vsopCheck from './fixtures/vsop87-check.json';
 
@@ -385,5 +385,46 @@ describe('Pluto at the ends of its series range (1885-2099)', () => {
     for (let i = 1; i < longitudes.length; i++) {
       expect(arcsec(longitudes[i], longitudes[i - 1]) / 3600).toBeLessThan(0.04);
     }
+  });
+});
+
+describe('moments a caller gives at the edges of the supported years', () => {
+  // the steps inside a computation (the motion probe a second later, the station searches) may leave the
+  // range; only the moment given is held to it
+  it.each<[string, EphemerisOptions]>([
+    ['the last second of 2600, every body', { year: 2600, month: 11, day: 31, hours: 23, minutes: 59, seconds: 59 }],
+    ['Mars with shadows, June 2600', { year: 2600, month: 5, day: 1, key: 'mars', calculateShadows: true }],
+    ['Mercury with shadows, the first day of 1500', { year: 1500, month: 0, day: 1, key: 'mercury', calculateShadows: true }],
+    ['Venus with shadows, the last day of 2600', { year: 2600, month: 11, day: 31, key: 'venus', calculateShadows: true }],
+    ['every body on the last Julian day, a second before the reform', { year: 1582, month: 9, day: 4, hours: 23, minutes: 59, seconds: 59.5 }],
+  ])('%s', (_label, options) => {
+    const e = new Ephemeris(options);
+    for (const r of e.Results.filter((r) => PLANETS.includes(r.key))) {
+      // a planet never moves more than 2″ in a second
+      expect(Math.abs(r.motion.oneSecondMotionAmount as number)).toBeLessThan(2 / 3600);
+      if (options.calculateShadows) {
+        expect(r.motion.prevRetrogradeDate).toBeInstanceOf(Date);
+        expect(r.motion.nextDirectDate).toBeInstanceOf(Date);
+      }
+    }
+  });
+
+  it('the second across the calendar reform moves a planet as any other second does', () => {
+    const before = new Ephemeris({ year: 1582, month: 9, day: 4, hours: 23, minutes: 59, seconds: 59, key: 'mars' });
+    const after = new Ephemeris({ year: 1582, month: 9, day: 15, key: 'mars' });
+    const moved = arcsec(after.Results[0].position.apparentLongitude, before.Results[0].position.apparentLongitude);
+    expect(moved).toBeCloseTo(Math.abs(before.Results[0].motion.oneSecondMotionAmount as number) * 3600, 2);
+  });
+
+  it.each([
+    [{ year: 2000.5 }, 'The year: "2000.5" - must be an integer and > 0 (C.E.)'],
+    [{ month: 0.5 }, 'The month: "0.5" - must be an integer and between 0 - 11. (0 = January, 11 = December)'],
+    [{ year: 1582, month: 9, day: 5 }, 'The day: "5 must be between 1 - 4 or 15 - 31'],
+    [{ year: 1582, month: 9, day: 10 }, 'The day: "10 must be between 1 - 4 or 15 - 31'],
+    [{ year: 1582, month: 9, day: 14.5 }, 'The day: "14.5 must be between 1 - 4 or 15 - 31'],
+    [{ year: 2601, month: 0, day: 1 }, 'The year: "2601" - must be between 1500 and 2600'],
+    [{ year: 1499, month: 11, day: 31, hours: 23, minutes: 59, seconds: 59 }, 'The year: "1499" - must be between 1500 and 2600'],
+  ])('refuses %j', (over, message) => {
+    expect(() => new Ephemeris({ year: 2000, month: 0, day: 1, key: 'sun', ...over })).toThrow(message);
   });
 });

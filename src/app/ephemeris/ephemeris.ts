@@ -32,6 +32,7 @@ import {
   EphemerisObserver,
   EphemerisUtils,
   J2000,
+  MomentCheck,
   TWO_PI,
   Vec3,
   getLongitudeChange,
@@ -355,7 +356,11 @@ export class Ephemeris {
   chiron?: EphemerisResult;
   sirius?: EphemerisResult;
 
-  constructor(options: EphemerisOptions = {}) {
+  /**
+   * `check` is "caller" for a moment a caller gave; "internal" for a step of a computation built on the
+   * ephemeris (the chart core's moment with ΔT added), which may reach past the supported years.
+   */
+  constructor(options: EphemerisOptions = {}, check: MomentCheck = 'caller') {
     const {
       year = 0,
       month = 0,
@@ -381,17 +386,10 @@ export class Ephemeris {
     this._calculateShadows = calculateShadows;
     this._calcHeliocentricLongitudesOnly = calcHeliocentricLongitudesOnly;
     this._moonQuarterApproximationValue = moonQuarterApproximationValue;
-    this.Observer = new EphemerisObserver({
-      latitude,
-      longitude,
-      height,
-      year,
-      month,
-      day,
-      hours,
-      minutes,
-      seconds,
-    });
+    this.Observer = new EphemerisObserver(
+      { latitude, longitude, height, year, month, day, hours, minutes, seconds },
+      check,
+    );
     this.Earth = placeEarth(this.Observer);
     this.Results = this.CalculateKeys();
     const self = this as unknown as Record<string, EphemerisResult>;

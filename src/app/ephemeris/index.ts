@@ -30,7 +30,9 @@ export {
   EphemerisUtils,
   JulianDate,
   daysInMonth,
+  daysOfMonthText,
   getLongitudeChange,
+  isDayOfMonth,
   isSupportedYear,
   SUPPORTED_YEARS,
   yearRangeError,
@@ -40,7 +42,7 @@ export {
   planetMeanLongitudes,
   planetMeanMotions,
 } from './time';
-export type { ObserverDates, CalendarRecord, LongitudeTexts } from './time';
+export type { ObserverDates, CalendarRecord, LongitudeTexts, MomentCheck } from './time';
 export {
   meanObliquity,
   Obliquity,

@@ -235,3 +235,110 @@ describe('shadows across 0° Aries', () => {
     expect(Math.abs((d as number) - direct)).toBeLessThan(0.01);
   });
 });
+
+// A brute-force scan of the one-second motion's sign, as truth for the searches. Within minutes of a
+// station the sign flickers (the motion is below the resolution of a Julian date), so a station is the
+// cluster of seconds at which the sign changes; a search is right when it lands on a change of the
+// right kind inside the cluster.
+describe('previous stations against a brute-force scan of the motion sign', () => {
+  const SECOND = 1000;
+  const MINUTE = 60 * SECOND;
+  const HOUR = 60 * MINUTE;
+  const DAY = 24 * HOUR;
+  const retro = (key: string, t: number): boolean =>
+    getLongitudeAndMotion(key, new Date(t)).currentMovementAmount <= 0;
+
+  interface Cluster {
+    first: number;
+    last: number;
+    lon: number;
+  }
+  /** The last station before t at which the planet turned into the state it has at t. */
+  function lastStation(key: string, t: number): Cluster {
+    const now = retro(key, t);
+    let day = Math.floor(t / DAY) * DAY;
+    while (retro(key, day) === now || retro(key, day - DAY) === now) day -= DAY;
+    let hour = day;
+    while (retro(key, hour + HOUR) !== now) hour += HOUR;
+    const changes: number[] = [];
+    const scan = (from: number, to: number, step: number): void => {
+      let before = retro(key, from);
+      for (let s = from + step; s <= to; s += step) {
+        const r = retro(key, s);
+        if (r !== before) changes.push(s);
+        before = r;
+      }
+    };
+    scan(hour - HOUR, hour + 2 * HOUR, MINUTE);
+    const [from, to] = [changes[0] - 15 * MINUTE, changes[changes.length - 1] + 15 * MINUTE];
+    changes.length = 0;
+    scan(from, to, SECOND);
+    const first = changes[0];
+    return {
+      first,
+      last: changes[changes.length - 1],
+      lon: getLongitudeAndMotion(key, new Date(first)).currentApparentLongitude,
+    };
+  }
+  /** A search result is a change into `toRetro` inside the cluster. */
+  function expectOn(
+    found: Date | undefined,
+    cluster: Cluster,
+    key: string,
+    toRetro: boolean,
+  ): void {
+    const t = (found as Date).getTime();
+    expect(t).toBeGreaterThanOrEqual(cluster.first);
+    expect(t).toBeLessThanOrEqual(cluster.last);
+    expect(retro(key, t)).toBe(toRetro);
+    expect(retro(key, t - SECOND)).toBe(!toRetro);
+  }
+  const onArc = (from: number, lon: number, to: number): boolean =>
+    (((lon - from) % 360) + 360) % 360 <= (((to - from) % 360) + 360) % 360;
+
+  // days shortly after a direct station, where the post-retrograde shadow is tested; the first five
+  // ended the search at a second already direct, so both previous stations came out wrong
+  it.each([
+    ['mars', '2023-01-14'],
+    ['mars', '2040-02-12'],
+    ['venus', '2006-02-06'],
+    ['venus', '2033-04-13'],
+    ['venus', '2039-09-02'],
+    ['mercury', '2023-05-20'],
+    ['venus', '2023-09-10'],
+  ] as const)('%s on %s', (key, date) => {
+    const t = Date.parse(`${date}T00:00:00Z`);
+    const [year, month, day] = date.split('-').map(Number);
+    const m = new Ephemeris({ year, month: month - 1, day, key, calculateShadows: true }).Results[0]
+      .motion;
+    const direct = lastStation(key, t);
+    const retrograde = lastStation(key, direct.first - DAY);
+    expect(m.isRetrograde).toBe(false);
+    expectOn(m.prevDirectDate, direct, key, false);
+    expectOn(m.prevRetrogradeDate, retrograde, key, true);
+    // the station longitudes barely move within a cluster (tolerance 1e-6°)
+    expect(Math.abs((m.prevDirectApparentLongitude as number) - direct.lon)).toBeLessThan(1e-6);
+    expect(Math.abs((m.prevRetrogradeApparentLongitude as number) - retrograde.lon)).toBeLessThan(
+      1e-6,
+    );
+    const lambda = getLongitudeAndMotion(key, new Date(t)).currentApparentLongitude;
+    expect(m.withinPostRetrogradeShadow).toBe(
+      !m.withinPreRetrogradeShadow && onArc(direct.lon, lambda, retrograde.lon),
+    );
+    expect(m.withinPostRetrogradeShadow).toBe(true);
+  });
+
+  it('puts the previous Mars stations of 14 January 2023 where the independent ephemeris has them', () => {
+    // 2022-10-30 13:24 and 2023-01-12 21:00 (dynamical time); the reference's direct station is UT,
+    // tolerance 10 minutes for the flicker
+    const m = new Ephemeris({ year: 2023, month: 0, day: 14, key: 'mars', calculateShadows: true })
+      .mars?.motion;
+    const reference = ref['mars'].find((s) => s.station === 'direct')!;
+    const tt = fromJd(reference.ut).getTime() + deltaT(2023) * 1000;
+    expect(Math.abs((m?.prevDirectDate as Date).getTime() - tt)).toBeLessThan(10 * 60000);
+    expect(
+      Math.abs((m?.prevRetrogradeDate as Date).getTime() - Date.UTC(2022, 9, 30, 13, 24)),
+    ).toBeLessThan(10 * 60000);
+    expect(m?.withinPostRetrogradeShadow).toBe(true);
+  });
+});

@@ -95,7 +95,7 @@ const fields = (instant: Date) => ({
 
 /** The observer and the Earth at an instant, as a one-planet ephemeris of the instant places them. */
 function instantAt(instant: Date): Instant {
-  const observer = new EphemerisObserver(fields(instant));
+  const observer = new EphemerisObserver(fields(instant), 'internal');
   return { observer, earth: placeEarth(observer) };
 }
 
@@ -193,6 +193,27 @@ const cut = (d: Date, unit: ShiftUnit): Date => {
 const giveUp = (key: string): Error =>
   new Error(`The station search for "${key}" found no change of motion within ${MAX_STEPS} steps.`);
 
+/**
+ * Where a refinement phase begins: one unit before the instant, and further back while the probe is
+ * already in the state the phase looks for. Within minutes of a station the one-second motion's sign
+ * flickers, so a whole minute or hour can read as the far side of the turn; a phase begun there would
+ * only find its own start.
+ */
+function phaseStart(
+  key: string,
+  unit: ShiftUnit,
+  from: Date,
+  inTest: (s: State) => boolean,
+): State {
+  let at = from;
+  for (let n = 0; n < MAX_STEPS; n++) {
+    at = shiftUtcDate({ direction: 'prev', unit, amount: 1, utcDate: at });
+    const s = probe(key, at);
+    if (!inTest(s)) return s;
+  }
+  throw giveUp(key);
+}
+
 function seekTurn(args: SeekArgs, targetRetro: boolean): StationResult {
   const key = args.bodyKey;
   const d = checkDirection(args.direction ?? 'next');
@@ -229,10 +250,7 @@ function seekTurn(args: SeekArgs, targetRetro: boolean): StationResult {
     ['minute', 'hour', 30],
   ];
   for (const [unit, back, first] of phases) {
-    cur = probe(
-      key,
-      shiftUtcDate({ direction: 'prev', unit: back, amount: 1, utcDate: remembered.date }),
-    );
+    cur = phaseStart(key, back, remembered.date, inTest);
     step = first;
     n = 0;
     while (step > 0) {
@@ -248,10 +266,7 @@ function seekTurn(args: SeekArgs, targetRetro: boolean): StationResult {
       }
     }
   }
-  cur = probe(
-    key,
-    shiftUtcDate({ direction: 'prev', unit: 'minute', amount: 1, utcDate: remembered.date }),
-  );
+  cur = phaseStart(key, 'minute', remembered.date, inTest);
   step = 10;
   n = 0;
   while (step > 0) {

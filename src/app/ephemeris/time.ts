@@ -507,6 +507,35 @@ export function oneSecondAfter(m: MomentFields): MomentFields {
   };
 }
 
+/** The calendar reform: Julian 1582-10-04 was followed by Gregorian 1582-10-15. */
+const REFORM = { year: 1582, month: 9, lastJulianDay: 4, firstGregorianDay: 15 } as const;
+
+const inReformGap = (year: number, month: number, day: number): boolean =>
+  year === REFORM.year &&
+  month === REFORM.month &&
+  day > REFORM.lastJulianDay &&
+  day < REFORM.firstGregorianDay;
+
+/**
+ * True for a whole day number that names a day of the month (0 = January) in the calendar of the
+ * Julian-date arithmetic: within the month's length, and none of the ten days the reform left out.
+ */
+export function isDayOfMonth(year: number, month: number, day: number): boolean {
+  const d = Math.floor(day);
+  return d >= 1 && d <= daysInMonth(year, month) && !inReformGap(year, month, d);
+}
+
+/** The days of a month as the refusal of a day names them: "1 - 30", or "1 - 4 or 15 - 31" in October 1582. */
+export function daysOfMonthText(year: number, month: number): string {
+  const last = daysInMonth(year, month);
+  return year === REFORM.year && month === REFORM.month
+    ? `1 - ${REFORM.lastJulianDay} or ${REFORM.firstGregorianDay} - ${last}`
+    : `1 - ${last}`;
+}
+
+const fitsMonth = (year: number, month: number, day: number): boolean =>
+  Math.floor(day) <= daysInMonth(year, month);
+
 /** Days in a month (0 = January) of the calendar the Julian-date arithmetic uses. */
 export function daysInMonth(year: number, month: number): number {
   const y = Math.floor(year);
@@ -517,6 +546,13 @@ export function daysInMonth(year: number, month: number): number {
   }
   return [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][m];
 }
+
+/**
+ * How an observer checks its moment: `caller` is a moment a caller gave, held to whole years and months,
+ * the supported years and days that exist; `internal` is a step of the computation itself (a motion probe,
+ * a station search, ΔT added), which may reach past the supported years as far as it needs.
+ */
+export type MomentCheck = 'caller' | 'internal';
 
 export class EphemerisObserver {
   readonly year: number;
@@ -536,7 +572,7 @@ export class EphemerisObserver {
   tlat = 0;
   readonly Date: ObserverDates;
 
-  constructor(input: ObserverInput = {}) {
+  constructor(input: ObserverInput = {}, check: MomentCheck = 'caller') {
     const {
       latitude = 0,
       longitude = 0,
@@ -549,17 +585,21 @@ export class EphemerisObserver {
       seconds = 0,
     } = input;
     const v = (x: unknown): string => String(x);
-    if (!(isNum(year) && year > 0))
-      throw new Error(`The year: "${v(year)}" - must be an integer and > 0 (C.E.)`);
-    if (!isSupportedYear(year)) throw yearRangeError(year);
-    if (!inRange(month, 0, 11))
+    const caller = check === 'caller';
+    const whole = (x: unknown): boolean => !caller || Number.isInteger(x);
+    const yearError = new Error(`The year: "${v(year)}" - must be an integer and > 0 (C.E.)`);
+    if (!(isNum(year) && year > 0)) throw yearError;
+    if (caller && !isSupportedYear(year)) throw yearRangeError(year);
+    if (!whole(year)) throw yearError;
+    if (!inRange(month, 0, 11) || !whole(month))
       throw new Error(
         `The month: "${v(month)}" - must be an integer and between 0 - 11. (0 = January, 11 = December)`,
       );
-    // a day past the month's length (31 April) is refused rather than carried into the next month
-    if (!inRange(day, 1, 31) || Math.floor(day) > daysInMonth(year, month))
+    // a day past the month's length (31 April) is refused rather than carried into the next month, and so
+    // is a day the calendar reform left out (1582-10-10)
+    if (!inRange(day, 1, 31) || !(caller ? isDayOfMonth : fitsMonth)(year, month, day))
       throw new Error(
-        `The day: "${v(day)} must be between 1 - ${isNum(month) && inRange(day, 1, 31) ? daysInMonth(year, month) : 31}`,
+        `The day: "${v(day)} must be between ${inRange(day, 1, 31) ? daysOfMonthText(year, month) : '1 - 31'}`,
       );
     if (!inClockRange(hours, 23))
       throw new Error(

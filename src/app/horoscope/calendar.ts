@@ -2,13 +2,22 @@
 // and the ephemeris read a date alike.
 import {
   daysInMonth,
+  daysOfMonthText,
+  isDayOfMonth,
   isSupportedYear,
   JulianDate,
   SUPPORTED_YEARS,
   yearRangeError,
 } from '../ephemeris';
 
-export { daysInMonth, isSupportedYear, SUPPORTED_YEARS, yearRangeError };
+export {
+  daysInMonth,
+  daysOfMonthText,
+  isDayOfMonth,
+  isSupportedYear,
+  SUPPORTED_YEARS,
+  yearRangeError,
+};
 
 const DAY_MS = 86_400_000;
 const UNIX_EPOCH_JD = 2440587.5;

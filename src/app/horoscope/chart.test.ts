@@ -252,9 +252,12 @@ describe('chart builder', () => {
     expect(north.cusps.every(Number.isFinite)).toBe(true);
   });
 
-  it.each(['2024-02-29', '2000-02-29', '1500-02-29'])('the leap day %s is a date', (date) => {
-    expect(() => buildChart(person({ date }))).not.toThrow();
-  });
+  it.each(['2024-02-29', '2000-02-29', '1500-02-29', '1582-10-04', '1582-10-15'])(
+    '%s is a date',
+    (date) => {
+      expect(() => buildChart(person({ date }))).not.toThrow();
+    },
+  );
 
   it('a time without minutes reads as minute 0', () => {
     const a = buildChart(person({ time: '08' }));
@@ -275,6 +278,10 @@ describe('malformed people raise the core errors, nothing else throws', () => {
     [{ date: '2023-02-29' }, 'The date: "29 must be between 1 - 28'],
     [{ date: '1900-02-29' }, 'The date: "29 must be between 1 - 28'],
     [{ date: '2023-04-31' }, 'The date: "31 must be between 1 - 30'],
+    // the ten days the calendar reform left out
+    [{ date: '1582-10-05' }, 'The date: "5 must be between 1 - 4 or 15 - 31'],
+    [{ date: '1582-10-10' }, 'The date: "10 must be between 1 - 4 or 15 - 31'],
+    [{ date: '1582-10-14' }, 'The date: "14 must be between 1 - 4 or 15 - 31'],
     [{ date: '2023-04-01-05' }, 'The date: "01-05 must be between 1 - 31'],
     [
       { date: '1990-13-01' },

@@ -2,8 +2,9 @@
 // and position texts.
 import { getNatalAspects, type NatalAspect } from './aspects';
 import { Horoscope, type AngleRecord, type CelestialBody, type CelestialPoint } from './horoscope';
+import { SUPPORTED_YEARS, yearRangeError } from './calendar';
 import { Origin } from './origin';
-import type { Person } from './person';
+import { defaultLocation, type Location, type Person } from './person';
 import { BODY_KEYS, type HouseSystemId } from './tables';
 
 export { buildPerson, defaultLocation, type Location, type Person, type PersonOption } from './person';
@@ -215,6 +216,36 @@ export function buildChart(
     latitude: person?.location?.latitude ?? NaN,
     longitude: person?.location?.longitude ?? NaN,
   });
+  return chartOf(origin, person?.name, abbreviate, houseSystem);
+}
+
+const DAY_MS = 86_400_000;
+const FIRST_INSTANT = Date.UTC(SUPPORTED_YEARS.first, 0, 1) - DAY_MS;
+const LAST_INSTANT = Date.UTC(SUPPORTED_YEARS.last + 1, 0, 1) + DAY_MS;
+
+/**
+ * The chart of an instant at a place (the default location unless given), named "". The instant is taken as it
+ * is, not through a wall-clock time that a clock change may repeat. It may lie up to a day past the supported
+ * years, as the events of a supported year seen on any clock do.
+ */
+export function buildChartAt(
+  instant: Date | number,
+  abbreviate = false,
+  location: Pick<Location, 'latitude' | 'longitude'> = defaultLocation,
+): NatalChart {
+  const t = instant instanceof Date ? instant.getTime() : instant;
+  if (typeof t !== 'number' || !Number.isFinite(t)) throw new Error('Invalid date');
+  if (t < FIRST_INSTANT || t >= LAST_INSTANT) throw yearRangeError(new Date(t).getUTCFullYear());
+  const origin = Origin.atInstant(t, location.latitude, location.longitude);
+  return chartOf(origin, '', abbreviate, 'equal-house');
+}
+
+function chartOf(
+  origin: Origin,
+  name: string,
+  abbreviate: boolean,
+  houseSystem: string,
+): NatalChart {
   const horoscope = new Horoscope({
     origin,
     houseSystem,
@@ -247,7 +278,7 @@ export function buildChart(
   if (fortunaHouse !== undefined) fortuna.inHouse = fortunaHouse;
   bodies.push(fortuna);
 
-  return { name: person?.name, bodies, cusps, houseSystem: horoscope.HouseSystem };
+  return { name, bodies, cusps, houseSystem: horoscope.HouseSystem };
 }
 
 /** `buildChart` with the natal aspects of its bodies. */

@@ -3,6 +3,7 @@
 // Chart API
 export {
   buildChart,
+  buildChartAt,
   buildPerson,
   ChartBodyIndex,
   CHART_BODY_NAMES,
@@ -30,7 +31,13 @@ export {
 export type { RadixData, RelationshipArea, ReportKeys, WheelData } from './report';
 
 // Natal-chart core
-export { SUPPORTED_YEARS, calendarDateOf, isSupportedYear, yearRangeError } from './calendar';
+export {
+  SUPPORTED_YEARS,
+  calendarDateMillis,
+  calendarDateOf,
+  isSupportedYear,
+  yearRangeError,
+} from './calendar';
 export { Origin } from './origin';
 export type { OriginOptions, UtcFields } from './origin';
 export { Horoscope } from './horoscope';

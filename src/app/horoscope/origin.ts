@@ -1,8 +1,15 @@
 // The birth moment: wall-clock date and time at a place, its zone, UTC,
 // Julian date and local sidereal time.
-import { calendarDateMillis, daysInMonth, isSupportedYear, yearRangeError } from './calendar';
+import {
+  calendarDateMillis,
+  calendarDateOf,
+  daysOfMonthText,
+  isDayOfMonth,
+  isSupportedYear,
+  yearRangeError,
+} from './calendar';
 import { modulo } from './tables';
-import { formatInZone, getTimeZone, wallTimeToUtc, type WallTime } from './zone';
+import { formatInZone, getTimeZone, wallTimeAt, wallTimeToUtc, type WallTime } from './zone';
 
 export interface OriginOptions {
   year?: number;
@@ -26,6 +33,10 @@ export interface UtcFields {
   seconds: number;
   milliseconds: number;
 }
+
+/** The instant of an origin made by `Origin.atInstant`; no caller outside this module can pass it. */
+const AT_INSTANT = Symbol('instant');
+type OriginInput = OriginOptions & { [AT_INSTANT]?: number };
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isNum = (v: unknown): v is number => typeof v === 'number' && !Number.isNaN(v);
@@ -104,10 +115,12 @@ export class Origin {
     second = 0,
     latitude = 0,
     longitude = 0,
-  }: OriginOptions = {}) {
+    [AT_INSTANT]: instant,
+  }: OriginInput = {}) {
     if (!isInt(year) || year <= 0)
       throw new Error(`The year: "${year}" - must be an integer and > 0 (C.E.)`);
-    if (!isSupportedYear(year)) throw yearRangeError(year);
+    // an origin at an instant takes the range check of its caller: its wall-clock year may lie just past it
+    if (instant === undefined && !isSupportedYear(year)) throw yearRangeError(year);
     if (!isInt(month) || month < 0 || month > 11) {
       throw new Error(
         `The month: "${month}" - must be an integer and between 0 - 11. (0 = January, 11 = December)`,
@@ -115,10 +128,10 @@ export class Origin {
     }
     if (!isNum(date) || date < 1 || date > 31)
       throw new Error(`The date: "${date} must be between 1 - 31`);
-    // a day past the end of its month (31 April, 29 February 2023) is refused, not run on into the next
-    const monthDays = daysInMonth(year, month);
-    if (Math.floor(date) > monthDays)
-      throw new Error(`The date: "${date} must be between 1 - ${monthDays}`);
+    // a day past the end of its month (31 April, 29 February 2023) is refused, not run on into the next,
+    // and so is a day the calendar reform left out (1582-10-05 to 10-14)
+    if (!isDayOfMonth(year, month, date))
+      throw new Error(`The date: "${date} must be between ${daysOfMonthText(year, month)}`);
     if (!isInt(hour) || hour < 0 || hour > 23) {
       throw new Error(
         `The hour: "${hour}" - must be an integer and between 0 - 23. (0 = midnight 00:00, 23 = 11pm (23:00))`,
@@ -159,7 +172,7 @@ export class Origin {
       second: Math.floor(sec),
       millisecond: Math.round((sec - Math.floor(sec)) * 1000),
     };
-    this.localTime = wallTimeToUtc(wall, this.timezone);
+    this.localTime = instant ?? wallTimeToUtc(wall, this.timezone);
     this.utcTime = this.localTime;
     this.utcTimeFormatted = new Date(this.utcTime).toISOString();
     this.utc = utcFieldsOf(this.utcTime);
@@ -167,6 +180,30 @@ export class Origin {
     const u = this.utc;
     this.julianDate = julianDateOf(u.year, u.month + 1, u.day, u.hours, u.minutes);
     this.localSiderealTime = localSiderealTimeOf(this.julianDate, longitude);
+  }
+
+  /**
+   * The origin of an instant at a place: its wall-clock date and time there (the date in the Julian calendar
+   * before 1582-10-15), and the instant itself, so a repeated hour of the autumn clock change is the
+   * instance meant. Its year is not held to the supported years: the caller checks what it was given.
+   */
+  static atInstant(instant: number, latitude: number, longitude: number): Origin {
+    if (!Number.isFinite(instant)) throw new Error('Invalid date');
+    const wall = wallTimeAt(instant, getTimeZone(latitude, longitude));
+    const day = new Date(0);
+    day.setUTCFullYear(wall.year, wall.month, wall.day);
+    const date = calendarDateOf(day.getTime());
+    return new Origin({
+      year: date.year,
+      month: date.month,
+      date: date.day,
+      hour: wall.hour,
+      minute: wall.minute,
+      second: wall.second + (wall.millisecond ?? 0) / 1000,
+      latitude,
+      longitude,
+      [AT_INSTANT]: instant,
+    });
   }
 
   /** ISO 8601 text of the birth instant with the zone's offset, as 2023-08-10T12:00:00.000+01:00. */

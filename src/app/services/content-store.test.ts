@@ -100,6 +100,28 @@ describe('content store: retrograde dates', () => {
     expect(await store.getYearDates('1900')).toBeNull();
     expect(logger.error).toHaveBeenCalledTimes(1);
   });
+
+  // a period whose dates are no dates would fail every list of the year tab, not only the retrogrades
+  const good = { name: 'Mars', start: '1950-03-19T12:00:00', end: '1950-06-10T12:00:00', sign: 'Libra' };
+  it.each([
+    ['a start that is no date', { ...good, start: 'soon' }],
+    ['an empty end', { ...good, end: '' }],
+    ['a day that does not exist', { ...good, end: '1950-02-30T12:00:00' }],
+    ['an hour that does not exist', { ...good, start: '1950-03-19T25:00:00' }],
+    ['a date without its time', { ...good, start: '1950-03-19' }],
+    ['a number', { ...good, end: 1950 }],
+    ['no start', { name: 'Mars', end: good.end, sign: 'Libra' }],
+  ])('a period with %s makes the year a logged failure', async (_, period) => {
+    const { store, logger } = withEntries({}, { '1950': [good, period] });
+    expect(await store.getYearDates('1950')).toBeNull();
+    expect(logger.error).toHaveBeenCalledTimes(1);
+  });
+
+  it('a year of well-formed periods reads back as it is', async () => {
+    const { store, logger } = withEntries({}, { '1950': [good] });
+    expect(await store.getYearDates('1950')).toEqual([good]);
+    expect(logger.error).not.toHaveBeenCalled();
+  });
 });
 
 describe('content store: loading', () => {

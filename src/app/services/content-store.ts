@@ -104,10 +104,28 @@ function toInterpretation(plain: unknown, key: string): Interpretation {
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
+/** A date of a period, "yyyy-MM-ddTHH:mm:ss", naming a day and time that exist (no 30 February). */
+function isPeriodDate(value: unknown): boolean {
+  const m = isText(value) ? /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/.exec(value) : null;
+  if (!m) return false;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  const t = new Date(0);
+  t.setUTCFullYear(y, mo - 1, d);
+  t.setUTCHours(h, mi, s);
+  return (
+    t.getUTCFullYear() === y &&
+    t.getUTCMonth() === mo - 1 &&
+    t.getUTCDate() === d &&
+    t.getUTCHours() === h &&
+    t.getUTCMinutes() === mi &&
+    t.getUTCSeconds() === s
+  );
+}
+
 function isPeriod(value: unknown): value is RetrogradePeriod {
   if (value === null || typeof value !== 'object') return false;
   const p = value as Record<string, unknown>;
-  return isText(p['name']) && isText(p['start']) && isText(p['end']) && isText(p['sign']);
+  return isText(p['name']) && isPeriodDate(p['start']) && isPeriodDate(p['end']) && isText(p['sign']);
 }
 
 export function createContentStore(sources: ContentSources): ContentStore {

@@ -215,6 +215,24 @@ describe('a storage that fails', () => {
     expect(logged).not.toContain('Secret Name');
   });
 
+  it.each(['first', 'second', 'main'] as const)('setSelectedPerson gives false when the %s slot write is refused', (type) => {
+    store.setPersonType(type);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    expect(store.setSelectedPerson('x1')).toBe(false);
+    vi.mocked(Storage.prototype.setItem).mockRestore();
+    expect([store.getMainPerson(), store.getFirstPerson(), store.getSecondPerson()]).toEqual([null, null, null]);
+    expect(store.setSelectedPerson('x1')).toBe(true);
+  });
+
+  it('setSelectedPerson with no slot to fill writes nothing and reports no failure', () => {
+    store.setPersonType('none');
+    const write = vi.spyOn(Storage.prototype, 'setItem');
+    expect(store.setSelectedPerson('x1')).toBe(true);
+    expect(write).not.toHaveBeenCalled();
+  });
+
   it('a failed first save leaves no main person pointing at nothing', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new Error('denied');
@@ -464,5 +482,128 @@ describe('the cache of deciphered texts', () => {
     expect(read(1000)).toBe(1000);
     expect(read(0)).toBe(0);
     expect(decipher).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('what a person is', () => {
+  // a person is a record stored under its own id (never a settings key), with a name, a date and a time the
+  // chart core charts and a place on the globe; anything else is refused on save and skipped on read
+  const good = person('Ann');
+  const faults: [string, Partial<Record<keyof Person, unknown>>][] = [
+    ['no location', { location: null }],
+    ['a latitude that is a text', { location: { ...good.location, latitude: '47.3' } }],
+    ['latitude 1000', { location: { ...good.location, latitude: 1000 } }],
+    ['longitude -181', { location: { ...good.location, longitude: -181 } }],
+    ['a numeric name', { name: 42 }],
+    ['an empty name', { name: '  ' }],
+    ['a numeric date', { date: 19900810 }],
+    ['the date 2023-02-29', { date: '2023-02-29' }],
+    ['the date 2023-02-30', { date: '2023-02-30' }],
+    ['the date 1582-10-10, which the calendar reform left out', { date: '1582-10-10' }],
+    ['the date 1499-12-31', { date: '1499-12-31' }],
+    ['the date 2601-01-01', { date: '2601-01-01' }],
+    ['a date without its zeros', { date: '1990-8-10' }],
+    ['the time 25:99', { time: '25:99' }],
+    ['the time 24:00', { time: '24:00' }],
+    ['a numeric time', { time: 1505 }],
+  ];
+  const keys: [string, unknown][] = [
+    ['the settings key HOUSE_SYSTEM', 'HOUSE_SYSTEM'],
+    ['the settings key MAIN_PERSON', 'MAIN_PERSON'],
+    ['a number', 42],
+  ];
+
+  it.each<[string, Partial<Record<keyof Person, unknown>>]>([
+    ...faults,
+    ...keys.map(([label, id]): [string, Partial<Record<keyof Person, unknown>>] => [`the id ${label}`, { id }]),
+  ])(
+    'savePerson refuses %s: null, nothing written, the caller record as it was',
+    (_label, over) => {
+      store.setHouseSystem('koch');
+      const before = Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)]));
+      const record = { ...good, ...over } as Person;
+      const copy = structuredClone(record);
+      expect(store.savePerson(record)).toBeNull();
+      expect(Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)]))).toEqual(before);
+      expect(record).toEqual(copy);
+      expect(store.getHouseSystem()).toBe('koch');
+      expect(store.getMainPerson()).toBeNull();
+    },
+  );
+
+  it.each([
+    ['1582-10-04', '00:00'],
+    ['1582-10-15', '23:59'],
+    ['1500-01-01', '12:00'],
+    ['1500-02-29', '12:00'], // a Julian leap day
+    ['2600-12-31', '12:00'],
+    ['2000-02-29', '12:00'],
+  ])('savePerson keeps a person born %s %s, who is listed', (date, time) => {
+    const id = store.savePerson(person('Ann', { date, time }));
+    expect(id).not.toBeNull();
+    expect(store.getAllPeople().map((p) => [p.date, p.time])).toEqual([[date, time]]);
+  });
+
+  it.each([
+    [90, 180],
+    [-90, -180],
+  ])('a place at latitude %s, longitude %s is a place', (latitude, longitude) => {
+    const id = store.savePerson(person('Pole', { location: { ...good.location, latitude, longitude } }));
+    expect(store.getPerson(id)?.location.latitude).toBe(latitude);
+  });
+
+  it.each<[string, string, unknown]>([
+    ...faults.map(([label, over]): [string, string, unknown] => [label, 'p-1', { ...good, id: 'p-1', ...over }]),
+    ['no id', 'p-2', { ...good, id: undefined }],
+    ['the id null', 'p-3', { ...good, id: null }],
+    ['a numeric id', 'p-4', { ...good, id: 4 }],
+    ['the id of another key', 'p-5', { ...good, id: 'p-6' }],
+    ['its id, under a settings key', 'MAIN_PERSON', { ...good, id: 'MAIN_PERSON' }],
+  ])('a stored person entry with %s is skipped on read, its key logged', (_label, key, value) => {
+    const keep = store.savePerson(person('Kept'))!;
+    store.writeStoredItem(key, { type: 'PERSON', value });
+    expect(store.getAllPeople().map((p) => p.id)).toEqual([keep]);
+    expect(store.getPerson(key)).toBeNull();
+    expect(logged()).toContain(`Get Item ${key} error: not a person`);
+    expect(logged()).not.toContain('Ann');
+  });
+
+  it('deletePeople removes only people: settings and entries that are no person stay', () => {
+    const ann = store.savePerson(person('Ann'))!;
+    store.setHouseSystem('koch');
+    store.setCurrentLocation({ ...good.location });
+    store.writeStoredItem('p-9', { type: 'PERSON', value: { ...good, id: 'p-9', date: '2023-02-30' } });
+    expect(store.deletePeople(['HOUSE_SYSTEM', 'CURRENT_LOCATION'])).toBe(0);
+    expect(store.deletePeople(['p-9', 'MAIN_PERSON'])).toBe(0);
+    expect(store.getHouseSystem()).toBe('koch');
+    expect(store.getCurrentLocation().isSet).toBe(true);
+    expect(store.getMainPerson()).toBe(ann);
+    expect(localStorage.getItem('p-9')).not.toBeNull();
+    expect(store.deletePeople([ann])).toBe(1);
+    expect(store.getMainPerson()).toBeNull();
+    // Clear All still removes everything
+    expect(store.clearAll()).toBe(true);
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('takes a date as the chart core does', async () => {
+    // the store keeps its own copy of the chart core's calendar: the two must agree
+    const { buildChart } = await import('../horoscope');
+    for (const date of [
+      '1499-12-31', '1500-01-01', '1500-02-29', '1582-10-04', '1582-10-05', '1582-10-14', '1582-10-15',
+      '1600-02-29', '1700-02-29', '1900-02-29', '2000-02-29', '2023-02-29', '2024-02-29', '2023-04-31',
+      '2023-12-31', '2600-12-31', '2601-01-01',
+    ]) {
+      const charted = (() => {
+        try {
+          buildChart({ ...good, date });
+          return true;
+        } catch {
+          return false;
+        }
+      })();
+      localStorage.clear();
+      expect(store.savePerson(person('Ann', { date })) !== null, date).toBe(charted);
+    }
   });
 });

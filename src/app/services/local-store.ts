@@ -151,26 +151,67 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-/** A place the screens can show and chart: a record with numeric latitude and longitude. */
+const within = (value: unknown, limit: number): boolean =>
+  isFiniteNumber(value) && value >= -limit && value <= limit;
+
+/** A place the screens can show and chart: a record with a latitude within ±90° and a longitude within ±180°. */
 function isLocation(value: unknown): value is Location {
-  return isRecord(value) && isFiniteNumber(value['latitude']) && isFiniteNumber(value['longitude']);
+  return isRecord(value) && within(value['latitude'], 90) && within(value['longitude'], 180);
 }
 
-/** A person the screens can list and chart: texts for the name, date and time, and a place. */
-function isPerson(value: unknown): value is Person {
-  return (
-    isRecord(value) &&
-    typeof value['name'] === 'string' &&
-    typeof value['date'] === 'string' &&
-    typeof value['time'] === 'string' &&
-    isLocation(value['location'])
-  );
+const SETTINGS_KEYS: readonly string[] = Object.values(SettingsKey);
+
+/** A key a person may be stored under: any text but the empty one and the settings keys. */
+const isPersonKey = (key: unknown): key is string =>
+  typeof key === 'string' && key !== '' && !SETTINGS_KEYS.includes(key);
+
+/**
+ * The chart core's calendar (a test keeps the two alike): the years 1500 to 2600, the Julian calendar before
+ * 1582-10-15, without the ten days 1582-10-05 to 10-14 that the reform left out.
+ */
+const FIRST_YEAR = 1500;
+const LAST_YEAR = 2600;
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) {
+    const leap =
+      year > 1582 ? (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 : year % 4 === 0;
+    return leap ? 29 : 28;
+  }
+  return [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+}
+
+/** A birth date "yyyy-MM-dd" that the chart core charts. */
+function isBirthDate(value: unknown): value is string {
+  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
+  if (!m) return false;
+  const [year, month, day] = m.slice(1).map(Number);
+  if (year < FIRST_YEAR || year > LAST_YEAR || month < 1 || month > 12) return false;
+  if (year === 1582 && month === 10 && day > 4 && day < 15) return false;
+  return day >= 1 && day <= daysInMonth(year, month);
+}
+
+/** A birth time "HH:mm" on the 24-hour clock. */
+const isBirthTime = (value: unknown): value is string =>
+  typeof value === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(value);
+
+/**
+ * Why a record is not a person stored under the key, or null when it is one: its id is the key (never a
+ * settings key), it has a name, a date and time the chart core accepts and a place on the globe.
+ */
+function personFault(key: string, value: unknown): string | null {
+  if (!isRecord(value)) return 'not a record';
+  if (!isPersonKey(key) || value['id'] !== key) return 'id is not its key';
+  if (typeof value['name'] !== 'string' || value['name'].trim() === '') return 'no name';
+  if (!isBirthDate(value['date'])) return 'no birth date';
+  if (!isBirthTime(value['time'])) return 'no birth time';
+  if (!isLocation(value['location'])) return 'no place';
+  return null;
 }
 
 /** The person under a key; null (the key logged) for an entry that is a "PERSON" item but no person. */
 function personOf(key: string, item: StoredItem | null): Person | null {
   if (item?.type !== 'PERSON' || isEmpty(item.value)) return null;
-  if (isPerson(item.value)) return item.value;
+  if (personFault(key, item.value) === null) return item.value as Person;
   console.error(`Get Item ${key} error: not a person`);
   return null;
 }
@@ -215,8 +256,9 @@ export function getPerson(id: string | null | undefined): Person | null {
 
 /**
  * Stores the person (a new one gets a UUID) and makes the first person the main user; the id, or null when
- * either write failed. Only a save that succeeded changes the caller's record (its new id, `isValid`
- * removed); a new person whose main-user write failed is removed again, so a retry cannot store them twice.
+ * either write failed or the record is no person (nothing is written then: see `personFault`). Only a save
+ * that succeeded changes the caller's record (its new id, `isValid` removed); a new person whose main-user
+ * write failed is removed again, so a retry cannot store them twice.
  */
 export function savePerson(person: Person): string | null {
   try {
@@ -224,6 +266,11 @@ export function savePerson(person: Person): string | null {
     const id = person.id || crypto.randomUUID();
     const record: Person = { ...person, id };
     delete record.isValid;
+    const fault = personFault(String(id), record);
+    if (fault !== null) {
+      console.error('error', `not a person (${fault})`);
+      return null;
+    }
     if (!writeStoredItem(id, { type: 'PERSON', value: record })) return null;
     if (getMainPerson() === null && !setMainPerson(id)) {
       if (isNew) removeStoredItem(id);
@@ -280,12 +327,19 @@ export function deletePerson(id: string): boolean {
   return cleared;
 }
 
-/** The number of people removed (an id without an entry counts none), 0 for none asked, -1 on a failure. */
+/**
+ * The number of people removed (an id without an entry counts none), 0 for none asked, -1 on a failure. Only
+ * people are removed: a settings key, or an entry that is no person, stays (the key logged).
+ */
 export function deletePeople(ids: string[] | null = []): number {
   if (!Array.isArray(ids)) return 0;
   let removed = 0;
   for (const id of ids) {
     const existed = hasEntry(id);
+    if (!isPersonKey(id) || (existed && getPerson(id) === null)) {
+      console.error(`Remove Item ${String(id)} error: not a person`);
+      continue;
+    }
     if (!deletePerson(id)) {
       console.error(`Remove list of people error: Error removing person with id ${id}`);
       return -1;
@@ -304,19 +358,17 @@ function hasEntry(key: string): boolean {
   }
 }
 
-export function setSelectedPerson(id: string): void {
+/** Puts the id in the slot the person type names; false when that write failed (no slot to fill is true). */
+export function setSelectedPerson(id: string): boolean {
   switch (getPersonType()) {
     case 'first':
-      setFirstPerson(id);
-      break;
+      return setFirstPerson(id);
     case 'second':
-      setSecondPerson(id);
-      break;
+      return setSecondPerson(id);
     case 'main':
-      setMainPerson(id);
-      break;
+      return setMainPerson(id);
     default:
-      break;
+      return true;
   }
 }
 

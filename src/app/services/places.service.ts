@@ -149,17 +149,17 @@ export class PlacesService {
 
 /**
  * The suggestions for a stream of typed texts. Each text cancels the search of the one before, so the
- * list always belongs to the latest text; a blank text sends nothing and keeps the list. A failed
- * search goes to `onError` and keeps the list too.
+ * list always belongs to the latest text; a blank text sends nothing and keeps the list, and null (a
+ * place was chosen) cancels the pending search. A failed search goes to `onError` and keeps the list too.
  */
 export function placeSuggestions(
-  texts: Observable<string>,
+  texts: Observable<string | null>,
   places: Pick<PlacesService, 'getPlaces'>,
   onError: (error: unknown) => void,
 ): Observable<Location[]> {
   return texts.pipe(
     switchMap((text) =>
-      text.trim() === ''
+      text === null || text.trim() === ''
         ? EMPTY
         : places.getPlaces(text).pipe(
             catchError((error: unknown) => {

@@ -3,11 +3,6 @@
 // the binding holds even if the two modules import each other.
 import * as chartApi from '../horoscope/chart';
 
-export interface PersonOption {
-  key: string;
-  value: string;
-}
-
 /** What the event API reads of a chart body. */
 export interface ChartBodyView {
   name: string;
@@ -16,15 +11,12 @@ export interface ChartBodyView {
 }
 
 export interface ChartSource {
-  /** A person at the default location with the given options applied (`date`, `time`). */
-  buildPerson(...options: PersonOption[]): unknown;
-  /** The chart of a person; its bodies stand in the fixed order Sun 0, Moon 1, … Fortuna 13. */
-  buildChart(person: unknown, abbreviate?: boolean): { bodies: readonly ChartBodyView[] };
+  /** The chart of an instant at the default location; its bodies stand in the fixed order Sun 0, Moon 1, … Fortuna 13. */
+  chartAt(instant: Date, abbreviate?: boolean): { bodies: readonly ChartBodyView[] };
 }
 
 export const chartApiSource: ChartSource = {
-  buildPerson: (...options) => chartApi.buildPerson(...options),
-  buildChart: (person, abbreviate) => chartApi.buildChart(person as chartApi.Person, abbreviate),
+  chartAt: (instant, abbreviate) => chartApi.buildChartAt(instant, abbreviate),
 };
 
 let source: ChartSource = chartApiSource;
@@ -40,15 +32,7 @@ export function setChartSource(next: ChartSource): ChartSource {
   return previous;
 }
 
-/** Sign positions of the bodies at a wall-clock date and time at the default location. */
-export function chartBodiesAt(
-  dateString: string,
-  timeString: string,
-  abbreviate: boolean,
-): readonly ChartBodyView[] {
-  const person = source.buildPerson(
-    { key: 'date', value: dateString },
-    { key: 'time', value: timeString },
-  );
-  return source.buildChart(person, abbreviate).bodies;
+/** Sign positions of the bodies at an instant at the default location. */
+export function chartBodiesAt(instant: Date, abbreviate: boolean): readonly ChartBodyView[] {
+  return source.chartAt(instant, abbreviate).bodies;
 }

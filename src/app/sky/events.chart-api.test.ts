@@ -3,6 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { SIGN_NAMES } from '../horoscope';
 import { eclipsesOfYearOn, getMonthPositionsOn, moonPhasesOfYearOn } from './events';
 import march from './fixtures/month-2024-03.json';
+import { SkyTime, eclipticOfDate } from './engine/foundation';
+import { geoVector } from './engine/positions';
+import { listMoonPhaseDates, PHASE_FULL } from './moon-phase';
+
+/** The longitude (degrees) a sign text such as "Taurus 2° 39'" names: the start of its minute. */
+function longitudeOf(text: string): number {
+  const m = /^([A-Z][a-z]+) (\d+)° (\d+)'/.exec(text)!;
+  return SIGN_NAMES.findIndex((s) => s.startsWith(m[1])) * 30 + Number(m[2]) + Number(m[3]) / 60;
+}
 
 describe('event API over the chart API', () => {
   it('gives the 2024 eclipses the Sun and Moon signs at the peak', () => {
@@ -74,5 +83,55 @@ describe('event API over the chart API', () => {
         expect(m[4] !== undefined, `${rows[i].date} ${name}`).toBe(planet && ref.speed < 0);
       }
     });
+  });
+
+  it('gives an event in the repeated autumn hour the Moon of its own instant', () => {
+    // the full moon of 2121-10-26 falls in the hour the London clock shows twice, in its second instance
+    // (GMT); the Moon's sign text is the engine's apparent Moon at the phase instant, cut to the minute
+    // (tolerance 10″ for the two models)
+    const [instant] = listMoonPhaseDates(
+      new Date(Date.UTC(2121, 9, 25)),
+      new Date(Date.UTC(2121, 9, 27)),
+      PHASE_FULL,
+    );
+    expect(instant.toISOString().slice(0, 13)).toBe('2121-10-26T01');
+    const entry = moonPhasesOfYearOn('Europe/London', 2121).full.find((p) =>
+      p.date.endsWith('26 Oct'),
+    );
+    expect(entry?.time.slice(0, 2)).toBe('01');
+    const moon = eclipticOfDate(geoVector('Moon', new SkyTime(instant), false)).elon;
+    const shown = longitudeOf(entry!.sign);
+    const off = ((moon - shown + 540) % 360) - 180;
+    expect(off).toBeGreaterThan(-10 / 3600);
+    expect(off).toBeLessThan(1 / 60 + 10 / 3600);
+  });
+});
+
+describe('event API at the edges of the supported years, on any clock', () => {
+  // a day of the first or last supported year may be a day outside it in UTC, the ephemeris's dynamical
+  // time or the Julian calendar; the lists are held to the year asked for only
+  it.each([
+    ['UTC', 1500, 0, 31],
+    ['America/Los_Angeles', 1500, 0, 31],
+    ['Asia/Tokyo', 2600, 11, 31],
+    ['Pacific/Kiritimati', 2600, 11, 31],
+  ])('the month positions of %s, %i-%i', (zone, year, month, days) => {
+    const list = getMonthPositionsOn(zone, year, month);
+    expect(list).toHaveLength(days);
+    for (const d of list)
+      for (const p of d.planets) expect(p.sign).toMatch(/^[A-Z][a-z]{2} \d+° \d+'( \(R\))?$/);
+  });
+
+  it.each([
+    ['UTC', 1500],
+    ['America/Los_Angeles', 1500],
+    ['Pacific/Kiritimati', 2600],
+    ['Pacific/Pago_Pago', 2600],
+  ])('the year lists of %s, %i', (zone, year) => {
+    const moons = moonPhasesOfYearOn(zone, year);
+    expect(moons.failed).toBe(false);
+    expect(moons.full.length).toBeGreaterThanOrEqual(12);
+    expect(eclipsesOfYearOn(zone, year, 'solar').failed).toBe(false);
+    expect(eclipsesOfYearOn(zone, year, 'lunar').failed).toBe(false);
   });
 });

@@ -9,6 +9,7 @@ import {
   getMoonPhasesOfYear,
   getMoonTonight,
   getSolarEclipses,
+  getSunTimes,
   isSameDay,
 } from './index';
 import { createChartStub } from './testing/chart-stub';
@@ -54,6 +55,16 @@ describe(`device clock (${deviceZone}, TZ=${process.env['TZ'] ?? 'unset'})`, () 
   it('lists a month with as many days as it has, with the same positions as on UTC', () => {
     expect(getMonthPositions(2024, 1)).toHaveLength(29);
     expect(getMonthPositions(2024, 11)).toEqual(getMonthPositionsOn('UTC', 2024, 11));
+  });
+
+  it('takes the first and last minutes of the supported years on the device clock, whatever their UTC year', () => {
+    for (const date of [new Date(1500, 0, 1, 0, 0), new Date(2600, 11, 31, 23, 59)]) {
+      expect(getMoonTonight(date).phase).toMatch(/Moon|Quarter|Crescent|Gibbous/);
+      expect(getSunTimes(date).rise).toMatch(/^\d+:\d\d [AP]M$/i);
+    }
+    expect(() => getMoonTonight(new Date(2601, 0, 1, 0, 0))).toThrow(
+      'must be between 1500 and 2600',
+    );
   });
 
   it('defaults to the current year and compares days on the device calendar', () => {

@@ -143,8 +143,7 @@ describe('moon phases of a year', () => {
   it('tells a failed list from an empty one', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     setChartSource({
-      buildPerson: () => ({}),
-      buildChart: () => {
+      chartAt: () => {
         throw new Error('chart failed');
       },
     });
@@ -203,6 +202,23 @@ describe("tonight's moon", () => {
     expect(() => moonTonightOn('UTC', new Date('3000-01-01T00:00:00Z'))).toThrow(
       'The year: "3000" - must be between 1500 and 2600',
     );
+  });
+
+  // the year is the one on the clock the day is read on, not the UTC one
+  it.each([
+    ['America/Los_Angeles', '2601-01-01T07:59:00Z', 'taken (2600 there)', null],
+    ['Etc/GMT-9', '1499-12-31T16:00:00Z', 'taken (1500 there)', null],
+    ['UTC', '2601-01-01T07:59:00Z', 'refused', 'The year: "2601" - must be between 1500 and 2600'],
+    [
+      'Etc/GMT+9',
+      '1500-01-01T08:00:00Z',
+      'refused (1499 there)',
+      'The year: "1499" - must be between 1500 and 2600',
+    ],
+  ])('on %s, %s is %s', (zone, iso, _label, refusal) => {
+    const night = () => moonTonightOn(zone, new Date(iso));
+    if (refusal) expect(night).toThrow(refusal);
+    else expect(night().phase).toMatch(/Moon|Quarter|Crescent|Gibbous/);
   });
 
   it('keeps one picture per row, from new to waning crescent', () => {
@@ -323,8 +339,7 @@ describe('eclipses of a year', () => {
   it('tells a failed list from an empty one and logs the failure', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     setChartSource({
-      buildPerson: () => ({}),
-      buildChart: () => {
+      chartAt: () => {
         throw new Error('chart failed');
       },
     });

@@ -108,14 +108,13 @@ export function toChartDateTime(instant: Date): { dateString: string; timeString
 }
 
 function bodiesAt(instant: Date, abbreviate: boolean) {
-  const { dateString, timeString } = toChartDateTime(instant);
-  return chartBodiesAt(dateString, timeString, abbreviate);
+  return chartBodiesAt(instant, abbreviate);
 }
 
-/** A valid instant within the years the charts cover. */
-function checkValidDate(date: Date): void {
+/** A valid instant whose year on the clock the caller reads (the device clock unless given) the charts cover. */
+function checkValidDate(date: Date, zone: Zone = undefined): void {
   if (!(date instanceof Date) || !Number.isFinite(date.getTime())) throw new Error('Invalid date');
-  checkYear(date.getUTCFullYear());
+  checkYear(calendarDay(zone, date).year);
 }
 
 /** A whole year within the years the charts cover, refused with the chart core's own error otherwise. */
@@ -218,7 +217,7 @@ export function getMoonTonight(date: Date = new Date()): MoonPhaseInfo {
  * quarter are named after that phase; the other days by the illuminated fraction and age at the day's start.
  */
 export function moonTonightOn(zone: Zone, date: Date): MoonPhaseInfo {
-  checkValidDate(date);
+  checkValidDate(date, zone);
   const hunt = huntMoonPhases(date);
   const midnight = startOfDay(zone, date);
   const same = (d: Date): boolean => isSameDayOn(zone, midnight, d);

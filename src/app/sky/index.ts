@@ -22,12 +22,7 @@ export {
   type MoonPhaseHunt,
   type MoonPhaseState,
 } from './moon-phase';
-export {
-  setChartSource,
-  type ChartBodyView,
-  type ChartSource,
-  type PersonOption,
-} from './chart-source';
+export { setChartSource, type ChartBodyView, type ChartSource } from './chart-source';
 export {
   NO_SUN_TIME,
   getLunarEclipses,

@@ -1,5 +1,6 @@
 // Moon-phase arithmetic with its own simple analytic models: phase state, the principal phases of a lunation,
 // and the instants of one phase kind over a range.
+import { SkyTime } from './engine/foundation';
 
 export const PHASE_NEW = 0;
 export const PHASE_FIRST_QUARTER = 1;
@@ -103,6 +104,7 @@ function meanNewMoonJulian(date: Date, k: number): number {
   );
 }
 
+/** The instant (universal time) of a principal phase; the series gives it in dynamical time. */
 function phaseInstant(k: number, kind: number): Date {
   const kk = k + (kind & 3) / 4;
   const T = kk / 1236.85;
@@ -151,7 +153,12 @@ function phaseInstant(k: number, kind: number): Date {
     const adj = 0.0028 - 0.0004 * cosd(Ms) + 0.0003 * cosd(Mm);
     jd += q === 1 ? adj : -adj;
   }
-  return toDate(jd);
+  return toDate(universalJulian(jd));
+}
+
+/** A Julian date in dynamical time as the Julian date in universal time, by the engine's ΔT. */
+function universalJulian(jde: number): number {
+  return SkyTime.FromTerrestrialTime(jde - 2451545).ut + 2451545;
 }
 
 /** Lunation number to start from: that of the month 45 days before the instant, on the device clock. */

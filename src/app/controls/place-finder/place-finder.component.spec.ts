@@ -99,6 +99,34 @@ describe('PlaceFinderComponent searches', () => {
     expect(names(finder.countries())).toEqual(['Osaka, Japan']);
   });
 
+  it('a choice cancels the pending search: its answer cannot bring the list back', async () => {
+    const { finder, queries } = await setup();
+    finder.getItems('Lond');
+    answer(queries[0], [place('London, England, United Kingdom'), place('Londrina, Parana, Brazil')]);
+    finder.getItems('Londo');
+    finder.onItemChosen(place('London, England, United Kingdom'));
+    expect(queries[1].cancelled).toBe(true);
+    answer(queries[1], [place('London, Ontario, Canada')]);
+    expect(names(finder.countries())).toEqual(['London, England, United Kingdom', 'Londrina, Parana, Brazil']);
+  });
+
+  it('a failed search is shown until the next answer, and a run of failures is logged once', async () => {
+    const { finder, queries, errors } = await setup();
+    for (const text of ['Ber', 'Berl', 'Berli']) {
+      finder.getItems(text);
+      queries.at(-1)!.answer.error(new Error(`offline ${text}`));
+      expect(finder.searchFailed()).toBe(true);
+    }
+    expect(errors.handleError.mock.calls).toEqual([[new Error('offline Ber')]]);
+    finder.getItems('Berlin');
+    expect(finder.searchFailed()).toBe(true);
+    answer(queries[3], [place('Berlin, Germany')]);
+    expect(finder.searchFailed()).toBe(false);
+    finder.getItems('Bern');
+    queries[4].answer.error(new Error('offline again'));
+    expect(errors.handleError).toHaveBeenCalledTimes(2);
+  });
+
   it('choosing a place shows it in the panel and emits it', async () => {
     const { finder } = await setup();
     const chosen: Location[] = [];

@@ -23,6 +23,9 @@ import { latitudeText, longitudeText } from './coordinates';
       (valueChanged)="getItems($event)"
       (itemChosen)="onItemChosen($any($event))"
     ></app-auto-complete>
+    @if (searchFailed()) {
+      <p class="search-failed" role="alert">Place search failed. Check the connection and try again.</p>
+    }
     @if (isDisconnected()) {
       <div class="offline" role="alert">
         <ion-icon name="warning-outline" aria-hidden="true"></ion-icon>
@@ -50,6 +53,7 @@ import { latitudeText, longitudeText } from './coordinates';
       border: 1px solid var(--ion-color-warning); border-radius: var(--velmora-radius);
       background: rgba(var(--ion-color-warning-rgb), 0.12); color: var(--velmora-ink);
     }
+    .search-failed { margin: var(--velmora-space-1) 0 0; color: var(--ion-color-danger); font-size: 0.9rem; }
     .offline ion-icon { flex: none; font-size: 1.5rem; color: var(--ion-color-warning-shade); }
     .caption { margin: var(--velmora-space-5) 0 var(--velmora-space-3); text-align: center; font-size: 1.5rem; }
     .panel {
@@ -82,14 +86,19 @@ export class PlaceFinderComponent implements OnInit {
   readonly latitude = linkedSignal(() => coordinateTexts(this.place()).latitude);
   readonly longitude = linkedSignal(() => coordinateTexts(this.place()).longitude);
   readonly isDisconnected = signal(false);
+  /** The last search failed; shown under the field until the next answer. */
+  readonly searchFailed = signal(false);
 
-  /** Search texts; each new one cancels the request of the one before. */
-  private readonly texts = new Subject<string>();
+  /** Search texts; each new one cancels the request of the one before, and null (a choice) cancels it. */
+  private readonly texts = new Subject<string | null>();
 
   constructor() {
     addIcons({ warningOutline });
-    const subscription = placeSuggestions(this.texts, this.places, (error) => this.errors.handleError(error))
-      .subscribe((list) => this.countries.set(list));
+    const subscription = placeSuggestions(this.texts, this.places, (error) => this.onSearchFailed(error))
+      .subscribe((list) => {
+        this.searchFailed.set(false);
+        this.countries.set(list);
+      });
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
@@ -111,7 +120,15 @@ export class PlaceFinderComponent implements OnInit {
     this.texts.next(text);
   }
 
+  /** Only the first failure of a run of them goes to the error log: one per keystroke would flood it. */
+  private onSearchFailed(error: unknown): void {
+    if (!this.searchFailed()) this.errors.handleError(error);
+    this.searchFailed.set(true);
+  }
+
+  /** A choice cancels the pending search, so its answer cannot reopen the list over the chosen place. */
   onItemChosen(place: Location): void {
+    this.texts.next(null);
     this.place.set(place);
     this.setLatitudeAndLongitude(place);
     this.locationChosen.emit(place);

@@ -77,7 +77,8 @@ export class AddEditPersonPage implements OnInit {
       void this.toast(SAVE_FAILED, 'danger');
       return;
     }
-    if ('url' in next) void this.router.navigateByUrl(next.url);
+    if ('failure' in next) void this.toast(next.failure, 'danger');
+    else if ('url' in next) void this.router.navigateByUrl(next.url);
     else this.history.back();
   }
 

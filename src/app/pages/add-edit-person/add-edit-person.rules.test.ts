@@ -86,4 +86,27 @@ describe('saving from the add/edit screen', () => {
     expect(store.getFirstPerson()).toBeNull();
     expect(store.getMainPerson()).toBeNull();
   });
+  it.each([
+    ['first', 'FIRST_PERSON'],
+    ['second', 'SECOND_PERSON'],
+  ] as const)('a refused %s-slot write after a saved person stays with the message; a retry updates that person', (type, key) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    store.setPersonType(type);
+    store.setStartPage('create-relationship-chart');
+    const write = Storage.prototype.setItem;
+    const refuse = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, k: string, v: string) {
+      if (k === key) throw new Error('quota exceeded');
+      write.call(this, k, v);
+    });
+    const typed = ada();
+    expect(savePersonScreen(typed, false)).toEqual({ failure: 'The settings could not be saved.' });
+    const [saved] = store.getAllPeople();
+    expect(typed.id).toBe(saved.id);
+    expect([store.getFirstPerson(), store.getSecondPerson()]).toEqual([null, null]);
+
+    refuse.mockRestore();
+    expect(savePersonScreen(typed, false)).toEqual({ url: 'create-relationship-chart' });
+    expect(store.getAllPeople().map((p) => p.id)).toEqual([saved.id]);
+    expect(type === 'first' ? store.getFirstPerson() : store.getSecondPerson()).toBe(saved.id);
+  });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Location } from '../../horoscope';
 import sunTimes from '../../sky/fixtures/sun-times.json';
 import month from '../../sky/fixtures/month-2024-03.json';
-import { buildDayEvents, deviceInstant, displayDate, displayTime, presentMinute } from './day-tab.rules';
+import { buildDayEvents, deviceInstant, displayDate, displayTime, presentMinute, skyInstant } from './day-tab.rules';
 import { parsePosition, referencePosition } from './testing/positions';
 
 const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
@@ -119,3 +119,28 @@ describe('the sky of a day against an independent ephemeris', () => {
     },
   );
 });
+
+describe('the day tab reads a date before the calendar reform as the chart does', () => {
+  // the moon phase names the side of the Sun the chart's own Moon is on; the days around the reform and
+  // earlier ones were read in two calendars, ten days apart
+  const elongation = (e: ReturnType<typeof buildDayEvents>) => {
+    const lon = (i: number) => parsePosition(e.planets[i].value).minutes / 60;
+    return (((lon(1) - lon(0)) % 360) + 360) % 360;
+  };
+  it.each(['1582-10-04', '1582-10-01', '1582-10-15', '1582-10-20', '1550-06-01', '1500-01-05', '1700-03-01'])('%s', (date) => {
+    const events = buildDayEvents(london, date, '12:00', 'equal-house');
+    const e = elongation(events);
+    // away from the four principal phases the name follows the elongation alone
+    if (e > 20 && e < 80) expect(events.moonPhase).toBe('Waxing Crescent');
+    else if (e > 100 && e < 160) expect(events.moonPhase).toBe('Waxing Gibbous');
+    else if (e > 200 && e < 260) expect(events.moonPhase).toBe('Waning Gibbous');
+    else if (e > 280 && e < 340) expect(events.moonPhase).toBe('Waning Crescent');
+    else expect(events.moonPhase, `elongation ${e.toFixed(0)}°`).toMatch(/Moon|Quarter|Crescent|Gibbous/);
+  });
+
+  it('1582-10-04 and 1582-10-15 are consecutive days for the moon and sun too', () => {
+    expect(skyInstant('1582-10-15', '12:00').getTime() - skyInstant('1582-10-04', '12:00').getTime()).toBe(86_400_000);
+    expect(skyInstant('2024-03-05', '07:08')).toEqual(deviceInstant('2024-03-05', '07:08'));
+  });
+});
+

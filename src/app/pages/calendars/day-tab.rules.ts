@@ -2,7 +2,7 @@
 import { addDays, format, isSameDay } from 'date-fns';
 import { enGB } from 'date-fns/locale';
 import type { DottedListItem } from '../../controls/dotted-list/dotted-list.component';
-import { getChart, type Location, type NatalAspect } from '../../horoscope';
+import { calendarDateMillis, getChart, type Location, type NatalAspect } from '../../horoscope';
 import { getMoonTonight, getSunTimes } from '../../sky';
 
 /** One aspect line: its text, and its parts for the columns it is shown in. */
@@ -35,6 +35,21 @@ export function deviceInstant(date: string, time: string): Date {
   return instant;
 }
 
+/**
+ * The instant of the date and time on the device clock with the date read as the chart reads it: in the Julian
+ * calendar before 1582-10-15 (1582-10-04 is the day before 1582-10-15), so the moon and sun of the day are those
+ * of the chart's day.
+ */
+export function skyInstant(date: string, time: string): Date {
+  const [year, month, day] = date.split('-').map(Number);
+  const [hours, minutes] = time.split(':').map(Number);
+  const civil = new Date(calendarDateMillis(year, month - 1, day));
+  const instant = new Date(2000, 0, 1);
+  instant.setFullYear(civil.getUTCFullYear(), civil.getUTCMonth(), civil.getUTCDate());
+  instant.setHours(hours, minutes, 0, 0);
+  return instant;
+}
+
 /** The present minute on the device clock, as the tab's date and time texts. */
 export function presentMinute(now: Date = new Date()): { date: string; time: string } {
   return { date: format(now, 'yyyy-MM-dd'), time: format(now, 'HH:mm') };
@@ -42,7 +57,7 @@ export function presentMinute(now: Date = new Date()): { date: string; time: str
 
 /** "Today", "Tomorrow" or "Yesterday" against the device clock's present day, else as "Aug 10th 2023". */
 export function displayDate(date: string, time: string, now: Date = new Date()): string {
-  const instant = deviceInstant(date, time);
+  const instant = skyInstant(date, time);
   if (isSameDay(instant, now)) return 'Today';
   if (isSameDay(instant, addDays(now, 1))) return 'Tomorrow';
   if (isSameDay(instant, addDays(now, -1))) return 'Yesterday';
@@ -62,10 +77,11 @@ export function aspectLine(a: NatalAspect): AspectLine {
 
 /**
  * The sky of the chosen date and time: the moon phase and the sun times of that instant on the device clock
- * (sun times in the place's own zone), the positions and aspects of that date and time read at the place.
+ * (sun times in the place's own zone), the positions and aspects of that date and time read at the place; the
+ * date is read in one calendar for all of them, the chart's.
  */
 export function buildDayEvents(location: Location, date: string, time: string, houseSystem: string): DayEvents {
-  const instant = deviceInstant(date, time);
+  const instant = skyInstant(date, time);
   const moon = getMoonTonight(instant);
   const sun = getSunTimes(instant, location.latitude, location.longitude);
   const chart = getChart({ name: 'Event', date, time, location }, false, houseSystem);

@@ -16,11 +16,13 @@ describe('MonthTabComponent', () => {
     return { fixture, tab: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
 
-  it('builds the table of the current month from the input\'s first report, and of the last of quick reports', async () => {
+  it("builds the table of the current month from the input's first report, and of the last of quick reports", async () => {
     const { fixture, tab, el } = await mount();
     const now = new Date();
     expect([tab.month(), tab.year()]).toEqual([now.getMonth(), now.getFullYear()]);
-    expect(el.querySelectorAll('app-sticky-table tbody tr').length).toBe(new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate());
+    expect(el.querySelectorAll('app-sticky-table tbody tr').length).toBe(
+      new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate(),
+    );
 
     tab.onDateChanged({ month: 0, year: 2023 });
     tab.onDateChanged({ month: 1, year: 2023 });
@@ -38,8 +40,7 @@ describe('MonthTabComponent', () => {
     const { fixture, tab, el } = await mount();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const previous = setChartSource({
-      buildPerson: () => ({}),
-      buildChart: () => {
+      chartAt: () => {
         throw new Error('Year out of range');
       },
     });
@@ -49,7 +50,9 @@ describe('MonthTabComponent', () => {
       fixture.detectChanges();
       expect(el.querySelector('ion-spinner')).toBeNull();
       expect(el.querySelector('app-sticky-table')).toBeNull();
-      expect(el.querySelector('.failed')?.textContent?.trim()).toMatch(/^The positions for \S+ 2024 could not be computed\.$/);
+      expect(el.querySelector('.failed')?.textContent?.trim()).toMatch(
+        /^The positions for \S+ 2024 could not be computed\.$/,
+      );
       expect(errors).toHaveBeenCalledWith('getMonthPositions', expect.any(Error));
     } finally {
       setChartSource(previous);

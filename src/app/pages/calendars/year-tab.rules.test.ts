@@ -81,8 +81,7 @@ describe('year lists', () => {
 
   it('say which lists could not be computed instead of showing them empty', () => {
     const previous = setChartSource({
-      buildPerson: () => ({}),
-      buildChart: () => {
+      chartAt: () => {
         throw new Error('chart failed');
       },
     });

@@ -8,7 +8,7 @@ import { deletePeopleOutcome, peopleItems } from './people.rules';
 @Directive()
 export abstract class PeopleListScreen {
   protected readonly router = inject(Router);
-  private readonly toast = injectToast();
+  protected readonly toast = injectToast();
 
   readonly items = signal<ListItem[]>([]);
 

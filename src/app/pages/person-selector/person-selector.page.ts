@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/standalone';
 import { ListManagerComponent } from '../../controls/list-manager/list-manager.component';
 import { getStartPage, setSelectedPerson } from '../../services/local-store';
 import { HeaderComponent } from '../../shell/header.component';
+import { SETTINGS_NOT_SAVED } from '../../shell/messages';
 import { onScreenNavigation } from '../../shell/refresh';
 import { PeopleListScreen } from '../manage-people/people-list.screen';
 
@@ -36,8 +37,12 @@ export class PersonSelectorPage extends PeopleListScreen {
     onScreenNavigation('person-selector', () => this.getPeople());
   }
 
+  /** A refused slot write stays here, with the danger toast. */
   onPersonSelected(id: string): void {
-    setSelectedPerson(id);
+    if (!setSelectedPerson(id)) {
+      void this.toast(SETTINGS_NOT_SAVED, 'danger');
+      return;
+    }
     void this.router.navigateByUrl(this.startPage);
   }
 }

@@ -10,12 +10,15 @@ import { InformationModalComponent } from '../../controls/information-modal/info
 import { LocationPickerComponent } from '../../controls/location-picker/location-picker.component';
 import type { Location } from '../../horoscope';
 import { AdMobService } from '../../services/admob.service';
-import {
-  type Person, setCurrentLocation, setHideSideNotes, setHouseSystem, setPersonType, setShowBirthDetails,
-} from '../../services/local-store';
+import { type Person, setPersonType } from '../../services/local-store';
 import { HeaderComponent } from '../../shell/header.component';
+import { SETTINGS_NOT_SAVED } from '../../shell/messages';
 import { onScreenNavigation } from '../../shell/refresh';
-import { HOUSE_SYSTEMS, loadSettings, mainUserText } from './settings.rules';
+import { injectToast } from '../../shell/toast';
+import {
+  HOUSE_SYSTEMS, type SettingChange, changeCurrentLocation, changeHideSideNotes, changeHouseSystem,
+  changeShowBirthDetails, loadSettings, mainUserText,
+} from './settings.rules';
 
 /** The main user, the current location, the house system and the report settings; every change is stored at once. */
 @Component({
@@ -31,6 +34,7 @@ import { HOUSE_SYSTEMS, loadSettings, mainUserText } from './settings.rules';
 export class SettingsPage {
   private readonly router = inject(Router);
   private readonly adMob = inject(AdMobService);
+  private readonly toast = injectToast();
 
   readonly houseSystems = HOUSE_SYSTEMS;
   readonly person = signal<Person | null>(null);
@@ -81,24 +85,39 @@ export class SettingsPage {
   }
 
   onLocationChanged(location: Location): void {
-    this.location.set(location);
-    setCurrentLocation(location);
+    this.location.set(this.shown(changeCurrentLocation(location)));
   }
 
   houseSystemChange(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     if (typeof value !== 'string') return;
-    this.houseSystem.set(value);
-    setHouseSystem(value);
+    const houseSystem = this.shown(changeHouseSystem(value));
+    this.houseSystem.set(houseSystem);
+    // the list shows the user's choice itself; after a refused write it goes back to the stored one
+    setControl(event, 'value', houseSystem);
   }
 
-  showBirthDetailsChange(): void {
-    this.showBirthDetails.update((show) => !show);
-    setShowBirthDetails(this.showBirthDetails());
+  showBirthDetailsChange(event?: Event): void {
+    const show = this.shown(changeShowBirthDetails(!this.showBirthDetails()));
+    this.showBirthDetails.set(show);
+    setControl(event, 'checked', show);
   }
 
-  hideSideNotesChange(): void {
-    this.hideSideNotes.update((hide) => !hide);
-    setHideSideNotes(this.hideSideNotes());
+  hideSideNotesChange(event?: Event): void {
+    const hide = this.shown(changeHideSideNotes(!this.hideSideNotes()));
+    this.hideSideNotes.set(hide);
+    setControl(event, 'checked', hide);
   }
+
+  /** The value to show after a change; a refused write is said in a danger toast. */
+  private shown<T>(change: SettingChange<T>): T {
+    if (!change.saved) void this.toast(SETTINGS_NOT_SAVED, 'danger');
+    return change.shown;
+  }
+}
+
+/** Puts a kit control (the target of its change event) back in step with what the screen shows. */
+function setControl(event: Event | undefined, property: 'value' | 'checked', shown: unknown): void {
+  const control = event?.target as Record<string, unknown> | null | undefined;
+  if (control && control[property] !== shown) control[property] = shown;
 }

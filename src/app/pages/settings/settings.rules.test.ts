@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOUSE_SYSTEM_IDS } from '../../horoscope';
 import * as store from '../../services/local-store';
-import { HOUSE_SYSTEMS, birthTexts, loadSettings, mainUserText } from './settings.rules';
+import {
+  HOUSE_SYSTEMS, birthTexts, changeCurrentLocation, changeHideSideNotes, changeHouseSystem, changeShowBirthDetails,
+  loadSettings, mainUserText,
+} from './settings.rules';
 
 describe('birth texts of the main user', () => {
   it.each([
@@ -51,5 +54,42 @@ describe('loading the settings screen', () => {
     });
     expect(store.getStartPage()).toBe('settings');
     expect(store.getHouseSystem()).toBe('equal-house');
+  });
+});
+
+describe('changing a setting on the screen', () => {
+  const wellington = { name: 'Wellington, New Zealand', shortName: 'Wellington', latitude: -41.28664, longitude: 174.77557 };
+
+  beforeEach(() => {
+    localStorage.clear();
+    store.useStorePassphrase('test0store0pass1');
+    store.setHouseSystem('koch');
+    store.setShowBirthDetails(true);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const cases = [
+    ['house system', () => changeHouseSystem('whole-sign'), 'whole-sign', 'koch', () => store.getHouseSystem()],
+    ['show birth details', () => changeShowBirthDetails(false), false, true, () => store.getShowBirthDetails()],
+    ['hide side notes', () => changeHideSideNotes(true), true, false, () => store.getHideSideNotes()],
+    ['current location', () => changeCurrentLocation({ ...wellington }), { ...wellington, isSet: true },
+      store.storeDefaultLocation, () => store.getCurrentLocation()],
+  ] as const;
+
+  it.each(cases)('%s: stored and shown', (_, change, wanted, _stored, read) => {
+    expect(change()).toEqual({ saved: true, shown: wanted });
+    expect(read()).toEqual(wanted);
+  });
+
+  it.each(cases)('%s: a refused write is reported and the stored value is shown', (_, change, _wanted, stored, read) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    const result = change();
+    expect(result.saved).toBe(false);
+    expect(result.shown).toEqual(stored);
+    vi.mocked(Storage.prototype.setItem).mockRestore();
+    expect(read()).toEqual(stored);
   });
 });

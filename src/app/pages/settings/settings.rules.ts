@@ -3,7 +3,7 @@ import { enGB } from 'date-fns/locale';
 import type { Location } from '../../horoscope';
 import {
   type Person, getCurrentLocation, getHideSideNotes, getHouseSystem, getMainPerson, getPerson, getShowBirthDetails,
-  setStartPage,
+  setCurrentLocation, setHideSideNotes, setHouseSystem, setShowBirthDetails, setStartPage,
 } from '../../services/local-store';
 
 export interface HouseSystemOption {
@@ -72,3 +72,20 @@ export function loadSettings(): SettingsState {
     ...birthTexts(person),
   };
 }
+
+/** A setting changed on the screen: whether the store took it, and the value the screen shows now. */
+export interface SettingChange<T> {
+  saved: boolean;
+  /** The new value once stored; after a refused write, the value the store still holds. */
+  shown: T;
+}
+
+function changeSetting<T>(value: T, write: (value: T) => boolean, read: () => T): SettingChange<T> {
+  return write(value) ? { saved: true, shown: value } : { saved: false, shown: read() };
+}
+
+export const changeHouseSystem = (id: string) => changeSetting(id, setHouseSystem, getHouseSystem);
+export const changeShowBirthDetails = (show: boolean) => changeSetting(show, setShowBirthDetails, getShowBirthDetails);
+export const changeHideSideNotes = (hide: boolean) => changeSetting(hide, setHideSideNotes, getHideSideNotes);
+export const changeCurrentLocation = (location: Location) =>
+  changeSetting(location, setCurrentLocation, getCurrentLocation);

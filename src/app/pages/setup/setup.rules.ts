@@ -2,6 +2,7 @@ import type { Location } from '../../horoscope';
 import {
   type Person, savePerson, setCurrentLocation, setFirstPerson, setMainPerson, setSkipSetup,
 } from '../../services/local-store';
+import { PERSON_NOT_SAVED, SETTINGS_NOT_SAVED } from '../../shell/messages';
 
 export type SetupStep = 1 | 2 | 3;
 
@@ -11,8 +12,7 @@ export const SETUP_STEPS: readonly { step: SetupStep; title: string; icon: strin
   { step: 3, title: 'Finish', icon: 'checkmark-circle' },
 ];
 
-export const PERSON_NOT_SAVED = 'The person could not be saved.';
-export const SETTINGS_NOT_SAVED = 'The settings could not be saved.';
+export { PERSON_NOT_SAVED, SETTINGS_NOT_SAVED };
 
 /** "Next" of step 1: a person reported by the form, with a valid name. */
 export function canLeaveStep1(person: Person | null): boolean {

@@ -1,12 +1,11 @@
-// A stand-in chart builder for the event API's tests: it reads the person's date and time as wall-clock time in
-// London, as the chart API does, and places the Sun and the Moon by the astronomy engine (apparent longitudes);
-// the other bodies sit at fixed longitudes, the odd ones retrograde.
-import { TZDate } from '@date-fns/tz';
+// A stand-in chart builder for the event API's tests: it records each instant asked for as its date and time on
+// the London wall clock, and places the Sun and the Moon by the astronomy engine (apparent longitudes) at the
+// instant; the other bodies sit at fixed longitudes, the odd ones retrograde.
 import { CHART_BODY_NAMES, SIGN_NAMES } from '../../horoscope';
 import { SkyTime, eclipticOfDate } from '../engine/foundation';
 import { geoVector } from '../engine/positions';
-import { ChartBodyView, ChartSource, PersonOption } from '../chart-source';
-
+import { ChartBodyView, ChartSource } from '../chart-source';
+import { toChartDateTime } from '../events';
 
 interface StubPerson {
   date: string;
@@ -29,17 +28,10 @@ export function createChartStub(): ChartSource & { calls: StubPerson[] } {
   const calls: StubPerson[] = [];
   return {
     calls,
-    buildPerson(...options: PersonOption[]) {
-      const person: StubPerson = { date: '2000-01-01', time: '12:00' };
-      for (const o of options) if (o.key === 'date' || o.key === 'time') person[o.key] = o.value;
-      return person;
-    },
-    buildChart(p: unknown, abbreviate = false) {
-      const person = p as StubPerson;
-      calls.push(person);
-      const [y, m, d] = person.date.split('-').map(Number);
-      const [h, min] = person.time.split(':').map(Number);
-      const t = new SkyTime(new Date(new TZDate(y, m - 1, d, h, min, 'Europe/London').getTime()));
+    chartAt(instant: Date, abbreviate = false) {
+      const { dateString, timeString } = toChartDateTime(instant);
+      calls.push({ date: dateString, time: timeString });
+      const t = new SkyTime(instant);
       const sun = eclipticOfDate(geoVector('Sun', t, true)).elon;
       const moon = eclipticOfDate(geoVector('Moon', t, false)).elon;
       const bodies: ChartBodyView[] = CHART_BODY_NAMES.map((name, i) => {
