@@ -90,15 +90,18 @@ function profileTimes(profile: { nodes: ProfileNode[]; samples: number[]; timeDe
     const step = profile.timeDeltas[i + 1] ?? 0;
     const frame = byId.get(profile.samples[i])!.callFrame;
     const file = frame.url
-      ? new URL(frame.url).pathname.slice(1) || frame.url
+      ? URL.canParse(frame.url)
+        ? new URL(frame.url).pathname.slice(1) || frame.url
+        : `${frame.url} (the bench's own)`
       : /^\((program|garbage collector|idle|root)\)$/.test(frame.functionName)
         ? frame.functionName
-        : '(built-in and injected code)';
+        : '(built-in code)';
     files.set(file, (files.get(file) ?? 0) + step);
-    if (frame.url) {
-      const fn = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
-      functions.set(fn, (functions.get(fn) ?? 0) + step);
-    }
+    if (!frame.url && file !== '(built-in code)') continue;
+    const fn = frame.url
+      ? `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`
+      : `${frame.functionName || '(anonymous)'} (built-in)`;
+    functions.set(fn, (functions.get(fn) ?? 0) + step);
   }
   return { files, functions };
 }
@@ -192,6 +195,6 @@ export function timeSpentLines(what: string, spent: TimeSpent, floor: TimeSpent 
     lines.push(`    ${ms(us)}  ${file}${held ? ` (${held})` : ''}`);
   }
   lines.push('  functions by self time:');
-  for (const [fn, us] of top(spent.functions, 6)) lines.push(`    ${ms(us)}  ${fn}`);
+  for (const [fn, us] of top(spent.functions, 8)) lines.push(`    ${ms(us)}  ${fn}`);
   return lines;
 }
