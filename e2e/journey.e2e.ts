@@ -51,6 +51,11 @@ async function birthChart(page: Page): Promise<Locator> {
   await waitForPath(page, '/personality-report');
   const report = topScreen(page);
   await expect.poll(() => report.locator('.report-section').count()).toBe(6);
+  // the wheel is drawn in "Technical information" once that section is open
+  const technical = report.locator('ion-accordion.report-technical');
+  if (!(await technical.evaluate((el) => el.classList.contains('accordion-expanded')))) {
+    await technical.locator(':scope > ion-item[slot="header"]').click();
+  }
   await report.locator('app-chart-wheel #paper svg').waitFor({ state: 'attached' });
   return report;
 }

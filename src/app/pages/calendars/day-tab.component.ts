@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, model, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, computed, model, signal } from '@angular/core';
 import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { calendarOutline, locationOutline, refreshOutline, sunnyOutline, timeOutline } from 'ionicons/icons';
@@ -8,7 +8,6 @@ import { LocationPickerComponent } from '../../controls/location-picker/location
 import { TimePickerComponent } from '../../controls/time-picker/time-picker.component';
 import type { Location } from '../../horoscope';
 import { getCurrentLocation, getHouseSystem } from '../../services/local-store';
-import { afterFirstPaint } from '../../shell/after-paint';
 import { buildDayEvents, displayDate, displayTime, presentMinute, type DayEvents } from './day-tab.rules';
 
 const NO_EVENTS: DayEvents = { moonImage: '', moonPhase: '', sunrise: '', sunset: '', planets: [], aspects: [] };
@@ -46,8 +45,8 @@ export class DayTabComponent {
   constructor() {
     addIcons({ calendarOutline, locationOutline, refreshOutline, sunnyOutline, timeOutline });
     this.setPresentMinute();
-    // the figures of the present minute follow the first frame
-    afterFirstPaint(() => this.getEventData());
+    // the figures of the present minute once the tab is rendered, in the same frame
+    afterNextRender(() => this.getEventData());
   }
 
   resetDateTime(): void {
