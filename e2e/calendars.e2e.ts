@@ -22,7 +22,9 @@ async function shot(page: Page, name: string): Promise<void> {
   await settled(page);
   const size = page.viewportSize()!;
   const height = await page.evaluate(async () => {
-    const content = document.querySelector('.ion-page:not(.ion-page-hidden) ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    // the screen on top: the kept screens under it stay in the page
+    const screens = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const content = screens[screens.length - 1].querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
     const scroller = await content.getScrollElement();
     return scroller.scrollHeight + (content.getBoundingClientRect().top ?? 0);
   });
@@ -111,8 +113,10 @@ async function chooseTime(page: Page, hours: string, minutes: string, meridiem: 
 
 describe('events: day tab', () => {
   it('shows today at the stored place, follows the chosen date and time, resets, and starts afresh after a tab switch', async () => {
-    const page = await openEvents(360);
+    // the device clock starts mid-morning, so today stays today while the test runs
+    const page = await openEvents(360, '2026-08-15T10:00:00');
     const days = await browserDays(page);
+    expect([days.tomorrow, days.later]).toEqual(['2026-08-16', '2026-08-17']);
     await expect.poll(() => text(page.locator('#location-modal ion-label'))).toBe(edinburgh.name);
     await expect.poll(() => text(page.locator('#date-modal'))).toBe('Today');
     expect([days.time, await browserDays(page).then((d) => d.time)]).toContain(await text(page.locator('#time-modal')));
@@ -212,8 +216,9 @@ describe('events: day tab', () => {
 
 describe('events: month tab', () => {
   it('shows the month in a table whose header row and day column stay in view while it scrolls both ways', async () => {
-    const page = await openEvents(360);
+    const page = await openEvents(360, '2026-08-15T10:00:00');
     const { year, month } = await browserDays(page);
+    expect([year, month]).toEqual([2026, 7]);
     await tabButton(page, 'Month').click();
     const table = page.locator('app-sticky-table');
     await table.locator('tbody tr').first().waitFor();

@@ -1,9 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { getSunTimes } from '../src/app/sky';
 import {
-  addPersonToSlot, confirmDialog, fillPersonForm, listLabels, newPage, openFromHome, prodAppUrl, readStore,
-  screenshot, searchAndChoosePlace, storedPeople, topScreen, waitForPath, type PersonEntry, shownText,
+  addPersonToSlot, confirmDialog, deviceDate, expectReferenceSunTimes, fillPersonForm, listLabels, newPage, openFromHome, prodAppUrl, readStore,
+  referenceMoonName, screenshot, searchAndChoosePlace, storedPeople, topScreen, waitForPath, type PersonEntry, shownText,
 } from './support';
 
 // The whole app as a new user meets it, on the production build (no test hook): setup, home, both
@@ -18,8 +17,8 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
-// Edinburgh in the development gazetteer
-const EDINBURGH = { name: 'Edinburgh, Scotland, United Kingdom', latitude: 55.95206, longitude: -3.19648 };
+// New York City in the development gazetteer, a place of the independent sun-time reference
+const NEW_YORK = { text: 'New York', name: 'New York City, New York, United States' };
 const friend: PersonEntry = { name: 'Rowan Hart', date: '1992-11-03', time: '21:10', place: { text: 'Cardiff', suggestion: 'Cardiff, Wales, United Kingdom' } };
 
 /** The web ads stand-in shows an interstitial on some screen creations: close it as a user would. */
@@ -62,7 +61,8 @@ async function birthChart(page: Page): Promise<Locator> {
 
 describe('the whole app', () => {
   it('setup → home → Birth Chart → a second person → Relationship report → Events → Placidus → delete everyone → setup', async () => {
-    const page = await newPage({ width: 390, height: 844 });
+    // mid-morning in New York on a day of the sun-time reference
+    const page = await newPage({ width: 390, height: 844, clock: '2024-03-20T14:00:00Z' });
     // the report and calendar screens show an interstitial every so often: a user closes it
     await page.addLocatorHandler(page.locator('.web-ad-interstitial'), closeAnyInterstitial.bind(null, page));
     await page.goto(prodAppUrl('/'));
@@ -74,7 +74,7 @@ describe('the whole app', () => {
     const step = topScreen(page).locator('.step.current');
     await step.locator('ion-button.next').click();
     await expect.poll(() => shownText(topScreen(page).locator('.step.current .step-title'))).toBe('Step 2 - Your location');
-    await searchAndChoosePlace(page, 'Edinburgh', EDINBURGH.name);
+    await searchAndChoosePlace(page, NEW_YORK.text, NEW_YORK.name);
     await topScreen(page).locator('.step.current ion-button.next').click();
     await expect.poll(() => shownText(topScreen(page).locator('.step.current .step-title'))).toBe('Finish');
     await topScreen(page).locator('.step.current ion-button.finish').click();
@@ -82,10 +82,9 @@ describe('the whole app', () => {
     // home: the widget for the chosen place
     await waitForPath(page, '/home');
     const widget = topScreen(page).locator('app-sun-moon-widget');
-    await expect.poll(() => shownText(widget.locator('.place-name'))).toBe(EDINBURGH.name);
-    const sun = getSunTimes(new Date(), EDINBURGH.latitude, EDINBURGH.longitude);
-    await expect.poll(() => shownText(widget.locator('.sunrise .sun-time'))).toBe(sun.rise);
-    await expect(shownText(widget.locator('.sunset .sun-time'))).resolves.toBe(sun.set);
+    await expect.poll(() => shownText(widget.locator('.place-name'))).toBe(NEW_YORK.name);
+    await expectReferenceSunTimes(widget, 'New York', '2024-3-20', 'America/New_York');
+    await expect(shownText(widget.locator('.moon-phase'))).resolves.toBe(referenceMoonName(await deviceDate(page)));
     await shot(page, 'home');
     const [main] = await storedPeople(page);
     expect(main).toMatchObject({ name: 'Morgan Lee', date: '1987-06-21', time: '06:30', location: { name: 'Manchester, England, United Kingdom' } });
@@ -115,7 +114,7 @@ describe('the whole app', () => {
     await openFromHome(page, 'Events', '/calendars');
     await waitForPath(page, '/calendars');
     await expect.poll(() => shownText(page.locator('app-tab-day #date-modal'))).toBe('Today');
-    await expect.poll(() => shownText(page.locator('app-tab-day #location-modal ion-label'))).toBe(EDINBURGH.name);
+    await expect.poll(() => shownText(page.locator('app-tab-day #location-modal ion-label'))).toBe(NEW_YORK.name);
     await expect.poll(() => page.locator('app-tab-day app-dotted-list .row').count()).toBe(14);
     await shot(page, 'events-day');
     const tab = (name: string) => page.locator('ion-segment-button').filter({ has: page.getByRole('tab', { name: `${name} tab`, exact: true }) });

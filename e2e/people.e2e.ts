@@ -11,7 +11,8 @@ const row = (page: Page, label: string) => topScreen(page).locator('app-list-man
 
 describe('people', () => {
   it('adds three people, edits one and deletes two; deleting the main user sends the next home arrival to setup', async () => {
-    const page = await openApp('/manage-people');
+    // a new person's date is today in universal time: the clock starts mid-morning of a known UTC day
+    const page = await openApp('/manage-people', { clock: '2026-08-15T10:00:00Z' });
     await topScreen(page).locator('app-list-manager .empty').waitFor();
     await expect(topScreen(page).locator('app-list-manager .empty').textContent()).resolves.toBe('No people added as yet!');
 
@@ -38,7 +39,7 @@ describe('people', () => {
     const people = await storedPeople(page);
     const byName = Object.fromEntries(people.map((p) => [p.name, p]));
     expect(byName['Zoe Quinn']).toMatchObject({ date: '1990-05-17', time: '08:30', location: { shortName: 'London' } });
-    expect(byName['adam Smith']).toMatchObject({ time: '12:00', date: new Date().toISOString().slice(0, 10) });
+    expect(byName['adam Smith']).toMatchObject({ time: '12:00', date: '2026-08-15' });
     expect(byName['Bea Ng']).toMatchObject({ time: '23:45' });
     expect(people.every((p) => !('isValid' in p))).toBe(true);
     let store = await readStore(page);
@@ -141,10 +142,11 @@ describe('people, when the store refuses', () => {
   const ada = { id: ADA, name: 'Ada', date: '1815-12-10', time: '13:00', location: { name: 'London, England, United Kingdom', shortName: 'London', latitude: 51.5074, longitude: -0.1278 } };
 
   it('a refused save says so and keeps what was typed; a refused deletion says so; nothing stored is lost', async () => {
-    expectConsoleError(/^Set Item [0-9a-f-]{36} error/);
+    expectConsoleError(/^Set Item MAIN_PERSON error/);
     expectConsoleError(/^Remove Item .* error|^Remove list of people error/);
     const page = await openApp('/');
-    await seedStore(page, { [ADA]: { type: 'PERSON', value: ada }, MAIN_PERSON: { type: 'SETTINGS', value: ADA } });
+    // no main user yet: the next person saved becomes it, a second write after the person's own
+    await seedStore(page, { [ADA]: { type: 'PERSON', value: ada } });
     await page.goto(appUrl('/manage-people'));
     await waitForPath(page, '/manage-people');
     const before = await readStore(page);
@@ -152,7 +154,8 @@ describe('people, when the store refuses', () => {
     await topScreen(page).locator('app-list-manager ion-button.new').click();
     await waitForPath(page, '/add-edit-person');
     await fillPersonForm(page, { name: 'Bo', time: '06:15', place: { text: 'Oslo', suggestion: 'Oslo, Norway' } });
-    await breakStorage(page);
+    // the person's own write goes through, the main-user write after it is refused
+    await breakStorage(page, 'setItem', 'MAIN_PERSON');
     await okButton(page).click();
     await expect(toastText(page)).resolves.toBe('The person could not be saved.');
     await expect(page.locator('ion-toast').last().getAttribute('class')).resolves.toContain('ion-color-danger');
@@ -178,7 +181,7 @@ describe('people, when the store refuses', () => {
     await expect(page.locator('ion-toast').last().getAttribute('class')).resolves.toContain('ion-color-danger');
     await expect.poll(() => listLabels(page)).toEqual(['Ada', 'Bo']);
     expect((await storedPeople(page)).map((p) => p.name).sort()).toEqual(['Ada', 'Bo']);
-    expect((await readStore(page))['MAIN_PERSON'].value).toBe(ADA);
+    expect((await readStore(page))['MAIN_PERSON'].value).toBe(bo!.id);
   });
 });
 

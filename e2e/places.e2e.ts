@@ -125,11 +125,14 @@ describe('location picker', () => {
   it('never lets a slow answer to an earlier text replace the list of the latest one', async () => {
     const client = `overlap-${process.pid}-${Date.now()}`;
     const page = await openPlaces({ headers: { 'X-Velmora-Client': client } });
-    const hold = await delayPlaceQuery('Lond', 1500, client);
+    const hold = await delayPlaceQuery('Lond', 5000, client);
     const dialog = await openPicker(page);
     const field = dialog.locator('app-place-finder input[type="search"]');
     await field.fill('');
-    await field.pressSequentially('London', { delay: 40 });
+    // "Lond" is held once it has reached the service, then the text goes on
+    await field.pressSequentially('Lond', { delay: 40 });
+    await expect.poll(hold).toBe('held');
+    await field.pressSequentially('on', { delay: 40 });
     const rows = dialog.locator('[role="option"]');
     await expect.poll(() => rows.first().textContent(), { timeout: 10_000 }).toContain('London, England, United Kingdom');
     const latest = await rows.allTextContents();

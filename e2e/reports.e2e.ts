@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  addPersonToSlot, appUrl, confirmDialog, expectConsoleError, listLabels, openApp, openFromHome, outputDir, readStore, screenshot, seedStore, settled,
-  storedPeople, topScreen, waitForPath, type PersonEntry, shownText, shownTexts, type StoreEntry,
+  addPersonToSlot, appUrl, confirmDialog, editContentFile, expectConsoleError, fillPersonForm, listLabels, openApp, openFromHome, outputDir, readStore, screenshot,
+  seedStore, settled, storedPeople, topScreen, waitForPath, type PersonEntry, shownText, shownTexts, type StoreEntry,
 } from './support';
 
 // The people of the reports, added through the person form; their Sun signs are plain from the
@@ -134,14 +134,23 @@ describe('Birth Chart', () => {
     // the rating-or-ad rule ran once for this creation
     await expect(creations(page)).resolves.toEqual([1, 1]);
 
-    // the name opens the editor; coming back rebuilds and draws a fresh wheel, without the rule
+    // the name opens the editor; a birthday moved to March comes back as a new report with a fresh wheel,
+    // without the rule
+    await wheel.locator('#paper svg').evaluate((svg) => svg.setAttribute('data-before', ''));
     await report.locator('.first-person').click();
     await waitForPath(page, `/add-edit-person/${stored.id}`);
     await expect(shownText(topScreen(page).locator('app-header ion-title'))).resolves.toBe('Edit Person');
-    await topScreen(page).locator('app-header .header-back').click();
+    await fillPersonForm(page, { date: '1990-03-10' });
+    await topScreen(page).locator('ion-button.ok').click();
     await waitForPath(page, '/personality-report');
-    await topScreen(page).locator('app-chart-wheel #paper svg').waitFor();
-    expect(await topScreen(page).locator('app-chart-wheel #paper svg').count()).toBe(1);
+    const edited = topScreen(page);
+    await expect.poll(() => shownText(edited.locator('app-zodiac-sign-card .sign-name'))).toBe('Pisces');
+    await expect.poll(() => shownText(edited.locator('.report-section').first().locator('.para-h1').first())).toMatch(/Pisces/);
+    const freshWheel = edited.locator('app-chart-wheel');
+    await freshWheel.locator('#paper svg:not([data-before])').waitFor();
+    expect(await freshWheel.locator('#paper svg').count()).toBe(1);
+    // the key list's Sun row: glyph, name, abbreviated sign and house
+    await expect(shownText(freshWheel.locator('app-dotted-list .row').first())).resolves.toMatch(/Sun\S*Pis \d+° \d+' in \d+(st|nd|rd|th)$/);
     await expect(creations(page)).resolves.toEqual([1, 1]);
 
     await topScreen(page).locator('.start-again').click();
@@ -159,7 +168,7 @@ describe('Birth Chart', () => {
     const again = topScreen(page);
     await expect.poll(() => again.locator('.report-section').count()).toBe(6);
     await expect(shownTexts(again.locator('.born'))).resolves.toEqual([
-      'Born: 10th August 1990 at 3:05 pm.',
+      'Born: 10th March 1990 at 3:05 pm.',
       'Born in London, England, United Kingdom.',
     ]);
     await openAccordions(page, '.report-section');
@@ -288,13 +297,21 @@ describe('Relationship report', () => {
     await expectNoHorizontalScroll(page);
     await page.setViewportSize({ width: 375, height: 812 });
 
-    // the second name opens the editor; coming back does not run the rule again
+    // the second name opens the editor; a new name and a birthday moved to October come back as a new
+    // report, without the rule running again
     await expect(creations(page)).resolves.toEqual([1, 1]);
     const bobId = (await storedPeople(page)).find((p) => p.name === 'Bob Jones')?.id;
     await report.locator('.second-person').click();
     await waitForPath(page, `/add-edit-person/${bobId}`);
-    await topScreen(page).locator('app-header .header-back').click();
+    await fillPersonForm(page, { name: 'Bob Jonas', date: '1988-10-02' });
+    await topScreen(page).locator('ion-button.ok').click();
     await waitForPath(page, '/relationship-report');
+    const edited = topScreen(page);
+    await expect.poll(() => shownTexts(edited.locator('.couple .person-link'))).toEqual(['Ann Smith', 'Bob Jonas']);
+    const editedTechnical = edited.locator('.report-technical');
+    await expect.poll(() => shownTexts(editedTechnical.locator('.second-planets .row').first().locator('.text'))).toEqual(['Sun', expect.stringMatching(/^Libra \d+° \d+'$/)]);
+    await expect.poll(async () => (await shownTexts(editedTechnical.locator('.house-placements li')))[13]).toMatch(/^Bob Jonas's Sun is in Ann Smith's \d+(st|nd|rd|th) house$/);
+    await expect(shownTexts(editedTechnical.locator('.planets-owner'))).resolves.toEqual(["Ann Smith's planets", "Bob Jonas's planets"]);
     await expect(creations(page)).resolves.toEqual([1, 1]);
     await topScreen(page).locator('.start-again').click();
     await waitForPath(page, '/create-relationship-chart');
@@ -305,7 +322,7 @@ describe('Relationship report', () => {
     // the selector lists both people
     await topScreen(page).locator('app-select-button .box').click();
     await waitForPath(page, '/person-selector');
-    await expect.poll(() => listLabels(page)).toEqual(['Ann Smith', 'Bob Jones']);
+    await expect.poll(() => listLabels(page)).toEqual(['Ann Smith', 'Bob Jonas']);
   }, 90_000);
 });
 
@@ -413,12 +430,7 @@ describe('reports without their people', () => {
 
 /** Serves the app's content file with every value cut short, so no text can be deciphered. */
 async function breakContent(page: Page): Promise<void> {
-  await page.route('**/*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (!body.includes('"Syn-Notes":"U2FsdGVkX1')) return route.fulfill({ response, body });
-    await route.fulfill({ response, body: body.replace(/"(U2FsdGVkX1[A-Za-z0-9+/=]{30})[A-Za-z0-9+/=]*"/g, '"$1"') });
-  });
+  await editContentFile(page, (script) => script.replace(/"(U2FsdGVkX1[A-Za-z0-9+/=]{30})[A-Za-z0-9+/=]*"/g, '"$1"'));
 }
 
 describe('reports whose texts cannot be read', () => {

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { getSunTimes } from '../src/app/sky';
 import {
-  appUrl, breakStorage, expectConsoleError, fillPersonForm, mendStorage, openApp, openDialog, readStore, screenshot,
-  searchAndChoosePlace, settled, storedPeople, toastText, topScreen, waitForPath,
+  appUrl, breakStorage, deviceDate, expectConsoleError, expectReferenceSunTimes, fillPersonForm, mendStorage, openApp, openDialog, readStore, screenshot,
+  referenceMoonName, searchAndChoosePlace, settled, storedPeople, toastText, topScreen, waitForPath,
 } from './support';
 
 const button = (page: Page, name: string) => topScreen(page).locator(`.step.current ion-button.${name}`);
@@ -64,7 +63,8 @@ describe('setup wizard', () => {
   });
 
   it('guides a fresh install through setup with a searched place; home then shows that place; no setup again', async () => {
-    const page = await openApp('/');
+    // noon in Tokyo on a day of the independent sun-time reference
+    const page = await openApp('/', { clock: '2024-03-20T03:00:00Z' });
     await waitForPath(page, '/setup');
     const setup = topScreen(page);
     await expect(setup.locator('.banner-title').textContent()).resolves.toBe('Welcome to Velmora Astrology');
@@ -105,13 +105,11 @@ describe('setup wizard', () => {
     await waitForPath(page, '/home');
     const widget = topScreen(page).locator('app-sun-moon-widget');
     await expect.poll(() => widget.locator('.place-name').textContent()).toBe('Tokyo, Japan');
-    // the day's times on Tokyo's own clock, as the event API gives them
-    const sun = getSunTimes(new Date(), TOKYO.latitude, TOKYO.longitude);
-    await expect(widget.locator('.sunrise .sun-time').textContent()).resolves.toBe(sun.rise);
-    await expect(widget.locator('.sunset .sun-time').textContent()).resolves.toBe(sun.set);
+    // the day's times on Tokyo's own clock, against the reference (the gazetteer's Tokyo lies 4 km from its point)
+    await expectReferenceSunTimes(widget, 'Tokyo', '2024-3-20', 'Asia/Tokyo');
     await expect(widget.locator('.sunrise .sun-label').textContent()).resolves.toBe('Sunrise:');
     await expect(widget.locator('.moon-title').textContent()).resolves.toBe('Moon Tonight');
-    await expect.poll(() => widget.locator('.moon-phase').textContent()).toMatch(/Moon|Crescent|Quarter|Gibbous/);
+    await expect.poll(() => widget.locator('.moon-phase').textContent()).toBe(referenceMoonName(await deviceDate(page)));
     await screenshot(page, 'home-after-setup');
 
     await page.reload();
@@ -163,8 +161,8 @@ describe('setup wizard', () => {
     );
   });
 
-  it('"Finish" with a refused store write stays on the step, says so and stores nothing; a later try saves', async () => {
-    expectConsoleError(/^Set Item PERSON_TYPE|^Set Item [0-9a-f-]{36} error/);
+  it('"Finish" with store writes refused says so and stays on the step; a later try saves the same person once', async () => {
+    expectConsoleError(/^Set Item [0-9a-f-]{36} error|^Set Item CURRENT_LOCATION error/);
     const page = await openApp('/setup');
     await throughTheSteps(page);
     await breakStorage(page);
@@ -173,12 +171,26 @@ describe('setup wizard', () => {
     await expect(page.locator('ion-toast').last().getAttribute('class')).resolves.toContain('ion-color-danger');
     await screenshot(page, 'setup-finish-refused');
     expect(await currentStep(page)).toBe('Finish');
-    expect(new URL(page.url()).pathname).toBe('/setup');
     expect(await readStore(page)).toEqual({});
+    await page.locator('ion-toast').last().waitFor({ state: 'detached', timeout: 15_000 });
+
+    // one write of several refused: the person and the user slots are stored, the current location is not
+    await mendStorage(page);
+    await breakStorage(page, 'setItem', 'CURRENT_LOCATION');
+    await button(page, 'finish').click();
+    await expect(toastText(page)).resolves.toBe('The settings could not be saved.');
+    expect(await currentStep(page)).toBe('Finish');
+    expect(new URL(page.url()).pathname).toBe('/setup');
+    const [saved] = await storedPeople(page);
+    expect((await storedPeople(page)).map((p) => p.name)).toEqual(['Ingrid']);
+    expect(await readStore(page)).not.toHaveProperty('CURRENT_LOCATION');
 
     await mendStorage(page);
     await button(page, 'finish').click();
     await waitForPath(page, '/home');
-    expect((await storedPeople(page)).map((p) => p.name)).toEqual(['Ingrid']);
+    expect(await storedPeople(page)).toEqual([saved]);
+    const store = await readStore(page);
+    expect([store['MAIN_PERSON'].value, store['FIRST_PERSON'].value]).toEqual([saved.id, saved.id]);
+    expect(store['CURRENT_LOCATION'].value).toMatchObject({ name: 'Tokyo, Japan', isSet: true });
   });
 });

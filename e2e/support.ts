@@ -4,6 +4,8 @@ import { afterAll, afterEach, expect, inject } from 'vitest';
 import { chromiumLaunchOptions } from '../tools/chromium.mjs';
 import { readSettings } from '../tools/settings.mjs';
 import { decipherJson, encipherJson } from '../src/app/services/cipher';
+import moonPhases from '../src/app/sky/fixtures/moon-phases-2024.json';
+import sunTimes from '../src/app/sky/fixtures/sun-times.json';
 
 let browser: Browser | undefined;
 const contexts: BrowserContext[] = [];
@@ -26,7 +28,10 @@ export interface PageOptions {
   height?: number;
   /** Headers sent with every request of the page (e.g. X-Velmora-Client for a place-service delay). */
   headers?: Record<string, string>;
-  /** Starts the page's clock at this moment before anything loads; from there it runs at the real pace. */
+  /**
+   * Starts the page's clock at this moment before anything loads; from there it runs at the real pace. A text
+   * without a zone ("2026-08-15T10:00:00") is the device's wall time.
+   */
   clock?: string | Date;
 }
 
@@ -38,12 +43,38 @@ export async function newPage({ width = 390, height = 844, headers, clock }: Pag
   const page = await context.newPage();
   // a step that cannot happen fails with its own message, well before the test's timeout
   page.setDefaultTimeout(10_000);
-  if (clock !== undefined) await page.clock.install({ time: clock });
+  if (clock !== undefined) {
+    // a time without a zone is the device's wall time, read by the browser (whose zone may not be this process's)
+    const time = typeof clock === 'string' ? await page.evaluate((text) => new Date(text).getTime(), clock) : clock;
+    await page.clock.install({ time });
+    await keepDateSubclassable(page);
+  }
   page.on('console', (message) => {
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
   return page;
+}
+
+/**
+ * The page clock's Date hands back plain dates from `new`, so a subclass of Date (a date in a zone, as the app
+ * formats place times with) would lose its own methods and read the device's zone. Call after the clock is
+ * installed (`page.clock.install`, `setFixedTime`): from the next load on, Date keeps the clock's time and can be
+ * subclassed again.
+ */
+export async function keepDateSubclassable(page: Page): Promise<void> {
+  await page.context().addInitScript(() => {
+    const clockDate = Date as DateConstructor & { isFake?: boolean };
+    if (!clockDate.isFake) return;
+    const nativeDate = clockDate.prototype.constructor as DateConstructor;
+    function PageDate(this: unknown, ...args: unknown[]) {
+      if (!new.target) return clockDate();
+      return Reflect.construct(nativeDate, args.length ? args : [clockDate.now()], new.target);
+    }
+    Object.assign(PageDate, { now: () => clockDate.now(), parse: nativeDate.parse, UTC: nativeDate.UTC, isFake: true });
+    PageDate.prototype = nativeDate.prototype;
+    (globalThis as { Date: unknown }).Date = PageDate;
+  });
 }
 
 /** The address of a path of the app under test. */
@@ -246,6 +277,15 @@ export async function delayPlaceQuery(text: string, ms: number, client: string):
   return async () => ((await (await fetch(`${placeServiceUrl()}/__test/delays/${id}`)).json()) as { state: string }).state;
 }
 
+/** Serves the app's script that holds the content file (its values enciphered as shipped) through `edit`. */
+export async function editContentFile(page: Page, edit: (script: string) => string): Promise<void> {
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    await route.fulfill({ response, body: body.includes('"Syn-Notes":"U2FsdGVkX1') ? edit(body) : body });
+  });
+}
+
 /** Where screenshots for review go (not committed). */
 export function outputDir(): string {
   const dir = 'e2e/output';
@@ -433,4 +473,67 @@ export async function openFromHome(page: Page, entry: string, path: string): Pro
   }
   await topScreen(page).locator('.menu-entry', { hasText: entry }).click();
   await waitForPath(page, path);
+}
+
+// ---- independent truth for the sun-and-moon widget ----
+
+const JD_UNIX_EPOCH = 2440587.5;
+const fromJulianDay = (jd: number) => new Date((jd - JD_UNIX_EPOCH) * 86_400_000);
+
+/** Minutes after midnight of an instant on a zone's wall clock. */
+function wallMinutes(instant: Date, zone: string): number {
+  const parts = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' }).formatToParts(instant);
+  const get = (type: string) => Number(parts.find((p) => p.type === type)!.value);
+  return get('hour') * 60 + get('minute') + get('second') / 60;
+}
+
+/** Minutes after midnight of a shown time ("6:02 am", "6:14 PM"). */
+function shownMinutes(text: string): number {
+  const match = /^(\d{1,2}):(\d\d) (am|pm)$/i.exec(text);
+  if (!match) throw new Error(`Not a time of day: "${text}"`);
+  return (Number(match[1]) % 12) * 60 + (match[3].toLowerCase() === 'pm' ? 720 : 0) + Number(match[2]);
+}
+
+/**
+ * Checks the sunrise and sunset a widget shows against the independent reference (sun-times fixture, Swiss
+ * Ephemeris) for a reference place and date, on the place's wall clock. The widget shows the minute cut: the
+ * shown minute plus half a minute lies within 1.5 minutes of the reference, which also covers a gazetteer
+ * point up to a few kilometres from the reference point (seconds of time).
+ */
+export async function expectReferenceSunTimes(widget: Locator, place: string, date: string, zone: string): Promise<void> {
+  const row = sunTimes.rows.find((r) => r.place === place && r.date === date);
+  if (!row) throw new Error(`No reference sun times for ${place} on ${date}`);
+  for (const [name, jd] of [['sunrise', row.sunriseUT], ['sunset', row.sunsetUT]] as const) {
+    const shown = await shownText(widget.locator(`.${name} .sun-time`));
+    const truth = wallMinutes(fromJulianDay(jd), zone);
+    expect(Math.abs(shownMinutes(shown) + 0.5 - truth), `${name} "${shown}" at ${place}`).toBeLessThan(1.5);
+  }
+}
+
+/**
+ * The name of tonight's moon on a date of 2024 (yyyy-MM-dd, the device's day), from the reference new and full
+ * moons: their own days are named after them; between them the quarter is taken as the midpoint, which the true
+ * quarter misses by well under a day and a half, so days within a day and a half of it are refused as unsure.
+ */
+export function referenceMoonName(date: string): string {
+  const day = Date.parse(`${date}T00:00:00Z`) / 86_400_000;
+  const phases = moonPhases.rows.map((r) => ({ phase: r.phase, day: Date.UTC(r.cal.year, r.cal.month - 1, r.cal.day) / 86_400_000, at: r.ut - JD_UNIX_EPOCH }));
+  const same = phases.find((p) => p.day === day);
+  if (same) return same.phase === 'new' ? 'New Moon' : 'Full Moon';
+  const next = phases.findIndex((p) => p.day > day);
+  if (next < 1) throw new Error(`${date} lies outside the reference moon phases`);
+  const [before, after] = [phases[next - 1], phases[next]];
+  const middle = (before.at + after.at) / 2;
+  if (Math.abs(day + 0.5 - middle) < 1.5) throw new Error(`${date} lies too near a quarter moon to be sure of its name`);
+  const waxing = before.phase === 'new';
+  if (day + 0.5 < middle) return waxing ? 'Waxing Crescent' : 'Waning Gibbous';
+  return waxing ? 'Waxing Gibbous' : 'Waning Crescent';
+}
+
+/** The device's calendar date on the page's clock (yyyy-MM-dd). */
+export function deviceDate(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  });
 }

@@ -1,15 +1,17 @@
 import type { ConsoleMessage, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { defaultLocation } from '../src/app/horoscope';
-import { getMoonTonight, getSunTimes } from '../src/app/sky';
 import {
   PARIS,
   appUrl,
   delayPlaceQuery,
+  deviceDate,
+  expectReferenceSunTimes,
+  keepDateSubclassable,
   newPage,
   openDialog,
   readStore,
   recordedCalls,
+  referenceMoonName,
   screenshot,
   seedStore,
   waitForPath,
@@ -29,7 +31,7 @@ interface Screen {
   firstArgs: unknown[];
 }
 
-async function openTestScreen(options: PageOptions = {}): Promise<Screen> {
+async function openTestScreen(options: PageOptions = {}, today = TODAY): Promise<Screen> {
   const page = await newPage({ width: 390, height: 844, ...options });
   const lines: string[] = [];
   const firstArgs: unknown[] = [];
@@ -42,7 +44,8 @@ async function openTestScreen(options: PageOptions = {}): Promise<Screen> {
         () => undefined,
       );
   });
-  await page.clock.setFixedTime(TODAY);
+  await page.clock.setFixedTime(today);
+  await keepDateSubclassable(page);
   await page.goto(appUrl('/test'));
   await page.locator('app-test ion-accordion.inputs.accordion-expanded').waitFor();
   return { page, lines, firstArgs };
@@ -238,7 +241,8 @@ describe('test screen', () => {
 
 describe('test screen widgets', () => {
   it('shows the picture strip, searches real places as the user types and logs the chosen place whole', async () => {
-    const { page, firstArgs } = await openTestScreen();
+    // noon in London on a day of the independent sun-time reference
+    const { page, firstArgs } = await openTestScreen({}, new Date('2024-03-20T12:00:00Z'));
     const widgets = await openSection(page, 'widgets');
     expect(await section(page, 'inputs').getAttribute('class')).not.toContain('accordion-expanded');
 
@@ -260,17 +264,15 @@ describe('test screen widgets', () => {
 
     // the sun-and-moon widget on the strip, without a location: the default place
     const widget = strip.locator('app-sun-moon-widget');
-    const sun = getSunTimes(TODAY, defaultLocation.latitude, defaultLocation.longitude);
     expect(await shownText(widget.locator('.place-name'))).toBe('London, England, United Kingdom');
     expect(await shownText(widget.locator('.moon-title'))).toBe('Moon Tonight');
-    expect(await shownText(widget.locator('.moon-phase'))).toBe(getMoonTonight(TODAY).phase);
+    expect(await shownText(widget.locator('.moon-phase'))).toBe(referenceMoonName(await deviceDate(page)));
     expect(
       await widget
         .locator('.moon-image')
         .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
     ).toBe(true);
-    expect(await shownText(widget.locator('.sunrise .sun-time'))).toBe(sun.rise);
-    expect(await shownText(widget.locator('.sunset .sun-time'))).toBe(sun.set);
+    await expectReferenceSunTimes(widget, 'London', '2024-3-20', 'Europe/London');
     const [stripBox, widgetBox] = [await strip.boundingBox(), await widget.boundingBox()];
     expect(widgetBox!.y).toBeGreaterThanOrEqual(stripBox!.y);
     expect(widgetBox!.y + widgetBox!.height).toBeLessThanOrEqual(stripBox!.y + stripBox!.height);
@@ -303,10 +305,14 @@ describe('test screen widgets', () => {
   it('shows only the places of the latest text: a slower answer to an earlier text is dropped', async () => {
     const client = `test-screen-${process.pid}-${Date.now()}`;
     const { page } = await openTestScreen({ headers: { 'X-Velmora-Client': client } });
-    const hold = await delayPlaceQuery('Lond', 1500, client);
+    const hold = await delayPlaceQuery('Lond', 5000, client);
     const widgets = await openSection(page, 'widgets');
     const finder = widgets.locator('app-auto-complete');
-    await finder.locator('input[type="search"]').pressSequentially('London', { delay: 40 });
+    // "Lond" is held once it has reached the service, then the text goes on
+    const field = finder.locator('input[type="search"]');
+    await field.pressSequentially('Lond', { delay: 40 });
+    await expect.poll(hold).toBe('held');
+    await field.pressSequentially('on', { delay: 40 });
     const rows = finder.locator('[role="option"]');
     await expect
       .poll(() => shownText(rows.first()), { timeout: 10_000 })

@@ -6,9 +6,9 @@ node tools/write-settings.mjs
 node tools/sky/moon-images.mjs
 echo "== unit tests"
 npx vitest run
-echo "== device-clock years under several time zones"
+echo "== device-clock years and day-tab sun times under several time zones"
 for zone in Asia/Tokyo America/Los_Angeles Europe/London Pacific/Kiritimati; do
-  TZ=$zone npx vitest run src/app/sky/events.device-clock.test.ts src/app/pages/calendars/year-tab.reference.test.ts --reporter=dot
+  TZ=$zone npx vitest run src/app/sky/events.device-clock.test.ts src/app/pages/calendars/year-tab.reference.test.ts src/app/pages/calendars/day-tab.rules.test.ts --reporter=dot
 done
 echo "== lint"
 npx ng lint

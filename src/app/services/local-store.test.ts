@@ -406,6 +406,10 @@ describe('malformed stored data', () => {
     expect(read()).toEqual(expected);
   });
 
+  it('keeps the house systems of the chart core, no more and no fewer', () => {
+    expect([...store.STORED_HOUSE_SYSTEMS].sort()).toEqual([...HOUSE_SYSTEM_IDS].sort());
+  });
+
   it.each(HOUSE_SYSTEM_IDS)('the chart core\'s house system %s reads back as stored', (id) => {
     store.setHouseSystem(id);
     expect(store.getHouseSystem()).toBe(id);

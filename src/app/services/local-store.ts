@@ -232,7 +232,7 @@ const isPersonType = (value: unknown): value is PersonType => PERSON_TYPES.inclu
  * The chart core's house-system ids (a test keeps the two lists equal): the store does not import the chart
  * core, so the screens that read only the store do not load it.
  */
-const HOUSE_SYSTEMS: readonly unknown[] = [
+export const STORED_HOUSE_SYSTEMS: readonly unknown[] = [
   'equal-house',
   'koch',
   'campanus',
@@ -241,7 +241,7 @@ const HOUSE_SYSTEMS: readonly unknown[] = [
   'topocentric',
   'whole-sign',
 ];
-const isHouseSystem = (value: unknown): value is string => HOUSE_SYSTEMS.includes(value);
+const isHouseSystem = (value: unknown): value is string => STORED_HOUSE_SYSTEMS.includes(value);
 
 function writeSetting(key: SettingsKey, value: unknown): boolean {
   return writeStoredItem(key, { type: 'SETTINGS', value: value ?? null });

@@ -104,15 +104,27 @@ describe('the sky of a day against an independent ephemeris', () => {
     return get('hour') * 60 + get('minute') + get('second') / 60;
   };
   const placeDate = (instant: Date, zone: string) => new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(instant);
+  /** The instant of 12:00 on a date at a zone. */
+  const placeNoon = (iso: string, zone: string) => {
+    const noonUtc = Date.parse(`${iso}T12:00:00Z`);
+    for (let hours = -14; hours <= 14; hours++) {
+      const instant = new Date(noonUtc - hours * 3_600_000);
+      const hour = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: 'numeric', minute: 'numeric', hourCycle: 'h23' }).format(instant);
+      if (placeDate(instant, zone) === iso && hour === '12:00') return instant;
+    }
+    throw new Error(`No noon on ${iso} in ${zone}`);
+  };
 
   it.each(sunTimes.rows.filter((r) => r.place in zoneOf).map((r) => [r.place, r.date, r] as const))(
     'shows sunrise and sunset in %s on %s in the place\'s zone, within 1 minute',
     (place, date, row) => {
       const [y, m, d] = date.split('-').map(Number);
       const iso = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
-      // The sun times are those of the place's own date at the chosen instant on the device clock.
-      if (placeDate(deviceInstant(iso, '12:00'), zoneOf[place]) !== iso) return;
-      const events = buildDayEvents(places[place], iso, '12:00', 'equal-house');
+      // The sun times are those of the place's own date at the chosen instant on the device clock:
+      // choose the device date and time of noon at the place, whatever the device's zone.
+      const { date: deviceDate, time } = presentMinute(placeNoon(iso, zoneOf[place]));
+      expect(placeDate(deviceInstant(deviceDate, time), zoneOf[place])).toBe(iso);
+      const events = buildDayEvents(places[place], deviceDate, time, 'equal-house');
       // shown to the minute, cut: within a minute of the reference plus the cut second
       expect(Math.abs(minutesOfDay(events.sunrise) + 0.5 - localMinutes(row.sunriseUT!, zoneOf[place]))).toBeLessThan(1.5);
       expect(Math.abs(minutesOfDay(events.sunset) + 0.5 - localMinutes(row.sunsetUT!, zoneOf[place]))).toBeLessThan(1.5);

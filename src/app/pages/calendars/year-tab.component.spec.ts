@@ -70,12 +70,14 @@ describe('YearTabComponent', () => {
     pending.set('2024', y2024);
     tab.onYearChanged({ value: '2024', isNotValid: false, errorMessage: '' });
     tab.onYearChanged({ value: '20', isNotValid: true, errorMessage: 'Year must be between 1600 and 2299' });
-    y2024.resolve([]);
+    y2024.resolve([{ name: 'Mercury', start: '2024-04-01T12:00:00', end: '2024-04-25T12:00:00', sign: 'Aries' }]);
     await flush();
     fixture.detectChanges();
     expect(el.querySelector('.error')?.textContent?.trim()).toBe('Year must be between 1600 and 2299');
     expect(el.querySelector('ion-spinner')).toBeNull();
     expect(el.querySelectorAll('ion-accordion')).toHaveLength(0);
+    // the message hides whatever lies behind it: the stale build left no lists to show either
+    expect([tab.lists(), tab.isLoaded()]).toEqual([null, false]);
   });
 
   it('shows the moons and eclipses of a year without retrograde dates, and says so', async () => {

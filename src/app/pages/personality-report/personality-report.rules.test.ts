@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import charts from '../../horoscope/fixtures/charts.json';
 import type { Person, ReportKeys } from '../../horoscope';
-import { plainWriter } from '../../services/build-generation';
+import { BuildGenerations, plainWriter } from '../../services/build-generation';
 import type { ContentStore, Paragraph } from '../../services/content-store';
-import { reportContentStore } from '../../services/testing/report-content';
+import { holdingContentStore, reportContentStore } from '../../services/testing/report-content';
 import {
   aspectTexts,
   birthTimeText,
@@ -195,13 +195,39 @@ describe('departments of life', () => {
     ],
   };
 
-  it('gives one bullet per house and each house heading once', async () => {
+  /** Answers the house texts last asked first, one after another. */
+  function lastFirst(content: ContentStore): ContentStore {
+    let asked: (() => void)[] = [];
+    const answerAll = async () => {
+      const batch = asked.reverse();
+      asked = [];
+      for (const answer of batch) {
+        answer();
+        await new Promise((resolve) => setTimeout(resolve, 1));
+      }
+    };
+    return {
+      ...content,
+      getInterpretation: (key) => {
+        if (!key.includes('-House-')) return content.getInterpretation(key);
+        if (asked.length === 0) setTimeout(answerAll);
+        return new Promise((resolve) => asked.push(() => resolve(content.getInterpretation(key))));
+      },
+    };
+  }
+
+  it.each([
+    ['in order', reportContentStore()],
+    ['last asked first', lastFirst(reportContentStore())],
+  ])('gives one bullet per house and each house heading once, in house order, with texts answered %s', async (_how, content) => {
     const out = plainWriter(initialPersonalityState());
-    await (await getSections(keys, reportContentStore(), out)).houses;
+    await (await getSections(keys, content, out)).houses;
     expect(out.state.report.areas).toEqual(['Heading of the 2nd house', 'Heading of the 5th house', 'Heading of the 10th house']);
     const houseHeadings = headings(out.state.report.houses);
     expect(houseHeadings).toEqual(out.state.report.areas);
-    expect(out.state.report.houses.filter((p) => p.type === 'h2')).toHaveLength(10);
+    expect(out.state.report.houses.filter((p) => p.type === 'h2').map((p) => p.text)).toEqual(
+      keys.houses.flatMap((h) => h.keys.map((k) => k.replace(/^(\w+)-House-(\w+)$/, '$2 in the $1 house'))),
+    );
   });
 
   it('skips a house text that cannot be loaded; the next text of its house then counts as the first', async () => {
@@ -236,7 +262,6 @@ describe('overlapping builds', () => {
       },
     };
     let state = initialPersonalityState();
-    const { BuildGenerations } = await import('../../services/build-generation');
     const builds = new BuildGenerations(() => state, (s) => (state = s));
 
     const first = getPersonalityReport(input(), slow, builds.start());
@@ -250,6 +275,30 @@ describe('overlapping builds', () => {
     expect(state).toBe(shown);
     expect(state.name).toBe(otherPerson.name);
     expect(headings(state.report.planets[0].bodyParas)[0]).toBe(`Sun-${signOf(charts.rows[1].bodies.Sun.lon)}`);
+  });
+
+  it('a build overtaken while its final words load does not write them over the newer report', async () => {
+    const held = holdingContentStore(reportContentStore(), (key) => key === 'Natal-Notes');
+    let state = initialPersonalityState();
+    const builds = new BuildGenerations(() => state, (s) => (state = s));
+
+    const first = getPersonalityReport(input(), held.store, builds.start());
+    await held.reached;
+    const otherPerson = charts.rows[1].person as Person;
+    const notes = [{ index: 0, type: 'p' as const, text: 'The newer final words.' }];
+    const newer = reportContentStore();
+    const second = await getPersonalityReport(input({ person: otherPerson }), {
+      ...newer,
+      getInterpretation: async (key) => (key === 'Natal-Notes' ? { paras: notes } : newer.getInterpretation(key)),
+    }, builds.start());
+    await second.houses;
+    const shown = state;
+    held.release();
+    await (await first).houses;
+
+    expect(state).toBe(shown);
+    expect(state.report.notes).toEqual(notes);
+    expect(state.name).toBe(otherPerson.name);
   });
 });
 

@@ -3,7 +3,7 @@ import charts from '../../horoscope/fixtures/charts.json';
 import { getCompatibilityKey, getCompatibilityLabel, type NatalChart, type Person, type SynastryAspect } from '../../horoscope';
 import { BuildGenerations, plainWriter } from '../../services/build-generation';
 import type { ContentStore } from '../../services/content-store';
-import { reportContentStore } from '../../services/testing/report-content';
+import { holdingContentStore, reportContentStore } from '../../services/testing/report-content';
 import {
   areaParagraphs,
   generalParagraphs,
@@ -259,5 +259,36 @@ describe('Relationship report build', () => {
     expect(state).toBe(shown);
     expect(state.secondPersonName).toBe(third.name);
     expect(state.areas.every((a) => a.paras.length === 4)).toBe(true);
+  });
+
+  it.each([
+    ['the general text', (key: string) => key !== 'Syn-Notes'],
+    ['the final words', (key: string) => key === 'Syn-Notes'],
+  ])('a build overtaken while loading %s does not write over the newer report', async (_what, holds) => {
+    const held = holdingContentStore(reportContentStore(), holds);
+    let state = initialRelationshipState();
+    const builds = new BuildGenerations(() => state, (s) => (state = s));
+
+    const earlier = getRelationshipReport(input(), held.store, builds.start());
+    await held.reached;
+    const third = charts.rows[2].person as Person;
+    // the newer build's texts differ from the older one's, so an older write would show
+    const newer = reportContentStore();
+    const marked: ContentStore = {
+      ...newer,
+      getInterpretation: async (key) => {
+        const text = await newer.getInterpretation(key);
+        return text && { paras: text.paras.map((p) => ({ ...p, text: `newer ${p.text}` })) };
+      },
+    };
+    await getRelationshipReport(input({ second: third }), marked, builds.start());
+    const shown = state;
+    held.release();
+    await earlier;
+
+    expect(state).toBe(shown);
+    expect(state.secondPersonName).toBe(third.name);
+    expect([...state.general.paras, ...state.finalWords].every((p) => p.text.startsWith('newer '))).toBe(true);
+    expect(state.finalWords.length).toBeGreaterThan(0);
   });
 });

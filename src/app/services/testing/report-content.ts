@@ -54,3 +54,23 @@ export function reportContentStore({ omit = [], logger = { error: () => undefine
     logger,
   });
 }
+
+/** A content store whose single-text answers for the matching keys wait until released. */
+export function holdingContentStore(content: ContentStore, holds: (key: string) => boolean) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let reach!: () => void;
+  /** Settles once a held text has been asked for. */
+  const reached = new Promise<void>((resolve) => (reach = resolve));
+  const store: ContentStore = {
+    ...content,
+    getInterpretation: async (key) => {
+      if (holds(key)) {
+        reach();
+        await gate;
+      }
+      return content.getInterpretation(key);
+    },
+  };
+  return { store, reached, release };
+}
