@@ -86,7 +86,7 @@ describe('start-up', () => {
           `  every start, ${start.length} files:`,
           ...startSize.rows.map((r) => `    ${r.file}: ${kB(r.raw)}, ${kB(r.gzip)} gzip`),
           `    total: ${kB(startSize.total.raw)}, ${kB(startSize.total.gzip)} gzip (budget ${INITIAL_BUDGET_KB} kB gzip)`,
-          `  the screen's own lazy chunks, ${own.length} files: ${kB(ownSize.total.raw)}, ${kB(ownSize.total.gzip)} gzip`,
+          `  lazy chunks of the screens reached (${reached.join(', ')}), ${own.length} files: ${kB(ownSize.total.raw)}, ${kB(ownSize.total.gzip)} gzip`,
         ].join('\n'),
       );
       // what every start loads is what the page asked for before its screen showed

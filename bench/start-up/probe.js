@@ -8,7 +8,14 @@
 (() => {
   const state = { lastTap: NaN, watch, shown: null };
   Object.defineProperty(window, '__startUp', { value: state });
-  addEventListener('pointerdown', (event) => (state.lastTap = event.timeStamp), true);
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      state.lastTap = event.timeStamp;
+      performance.mark('start-up:tap');
+    },
+    true,
+  );
 
   function parentOf(el) {
     if (el.assignedSlot) return el.assignedSlot;

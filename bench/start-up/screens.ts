@@ -115,7 +115,8 @@ const PROBE = readFileSync(new URL('./probe.js', import.meta.url), 'utf8');
 
 /** The script to run before the page's own: the probe, watching for `spec` from the start when given. */
 export function probeScript(spec?: ContentSpec): string {
-  return (spec ? `window.__START_UP_SPEC__ = ${JSON.stringify(spec)};\n` : '') + PROBE;
+  // named, so that a CPU profile tells the probe's own time apart
+  return (spec ? `window.__START_UP_SPEC__ = ${JSON.stringify(spec)};\n` : '') + PROBE + '\n//# sourceURL=start-up-probe.js';
 }
 
 /** What probe.js puts on the page's window. */

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { inject, it } from 'vitest';
 import { furnishedStore, newPage, prodAppUrl, seedStoreBeforeStart, settled } from '../../e2e/support';
 import { APP_STATS } from './global-setup';
-import { buildContents, timeSpentLines, whereTimeGoes } from './where-time-goes';
+import { buildContents, timeSpentLines, typical, whereTimeGoes, type TimeSpent } from './where-time-goes';
 import { FLOOR_CONTENT, SCREENS, contentShown, lastTap, probeScript, watchFor, watchedShown, type ContentSpec, type Screen } from './screens';
 
 // Cold starts (a new context each: empty cache, the furnished store) at 390 × 844 with the CPU slowed
@@ -31,8 +31,9 @@ const TARGETS: Record<string, number> = {
   '/test': 1.5,
 };
 const NAVIGATION_TARGET_MS = 700;
-/** Which screens get a trace of one more start, beside the floor app's: those over their target, or all. */
+/** Which screens get traced runs (start beside the floor app's, tap from home): those over a target ('over'), 'all' or 'none'. */
 const TRACE = process.env['START_UP_TRACE'] ?? 'over';
+const TRACED_RUNS = 3;
 
 /** A page in a new context, its CPU slowed down, the probe in place (watching for `spec` when given). */
 async function coldPage(spec?: ContentSpec): Promise<Page> {
@@ -62,12 +63,15 @@ function screenOf(tag: string): Screen {
 /**
  * Time from the last tap of the screen's way from home until its content is shown, after a cold start
  * at home; every screen on the way is shown and settled (no animation running, the page idle) before
- * its tap.
+ * its tap. With `trace`, the last tap runs under a trace: where its time went.
  */
-async function tapFromHome(screen: Screen): Promise<number> {
+async function tapFromHome(screen: Screen, trace: true): Promise<TimeSpent>;
+async function tapFromHome(screen: Screen, trace?: false): Promise<number>;
+async function tapFromHome(screen: Screen, trace = false): Promise<number | TimeSpent> {
   const page = await coldPage();
   await seedStoreBeforeStart(page, furnishedStore());
   await page.goto(prodAppUrl('/home'), { waitUntil: 'commit' });
+  let spent: TimeSpent | undefined;
   for (const [n, tap] of screen.taps.entries()) {
     // the screen the tapped element is on
     const on = screenOf(tap.selector.split(' ')[0]);
@@ -75,13 +79,21 @@ async function tapFromHome(screen: Screen): Promise<number> {
     await watchedShown(page, on.path);
     await settled(page);
     await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
-    if (n === screen.taps.length - 1) await watchFor(page, screen.content);
-    await page.locator(tap.selector).click();
+    if (n < screen.taps.length - 1) {
+      await page.locator(tap.selector).click();
+      continue;
+    }
+    await watchFor(page, screen.content);
+    const last = async () => {
+      await page.locator(tap.selector).click();
+      await watchedShown(page, `${screen.path} from home`);
+    };
+    if (trace) spent = await whereTimeGoes(page, last);
+    else await last();
   }
-  const shown = await watchedShown(page, `${screen.path} from home`);
-  const tapped = await lastTap(page);
+  const took = (await watchedShown(page, `${screen.path} from home`)) - (await lastTap(page));
   await page.context().close();
-  return shown - tapped;
+  return spent ?? took;
 }
 
 function median(values: number[]): number {
@@ -115,7 +127,7 @@ it(`start-up of every screen, cold, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs`,
     '',
     `${'screen'.padEnd(28)}${'content'.padStart(9)}${'÷ floor'.padStart(9)}${'target'.padStart(9)}      ${'tap from home'.padStart(13)}${'target'.padStart(9)}`,
   ];
-  const over: Screen[] = [];
+  const over: { screen: Screen; start: boolean; tap: boolean }[] = [];
   for (const screen of screens) {
     const ms = median(content.get(screen.path)!);
     const ratio = ms / floorMs;
@@ -123,25 +135,41 @@ it(`start-up of every screen, cold, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs`,
     const nav = taps.get(screen.path)!;
     const navMs = nav.length ? median(nav) : NaN;
     const navText = nav.length ? seconds(navMs).padStart(13) + `  ≤ ${seconds(NAVIGATION_TARGET_MS)}` + (navMs <= NAVIGATION_TARGET_MS ? '  ok' : '  over') : `${'—'.padStart(13)}  (${screen.noTap})`;
-    if (ratio > target || TRACE === 'all') over.push(screen);
+    const start = ratio > target || TRACE === 'all';
+    const tap = nav.length > 0 && (navMs > NAVIGATION_TARGET_MS || TRACE === 'all');
+    if (start || tap) over.push({ screen, start, tap });
     lines.push(
       `${screen.path.padEnd(28)}${seconds(ms).padStart(9)}${ratio.toFixed(2).padStart(9)}${('≤ ' + target.toFixed(2)).padStart(9)}${ratio <= target ? '  ok  ' : '  over'}${navText}`,
     );
   }
   process.stdout.write(lines.join('\n') + '\n\n');
   if (over.length === 0 || TRACE === 'none') return;
-  // one more start each, traced: what the time over the floor is spent on
+  // a few more runs each, traced, the median one shown: what the time over the floor is spent on
+  const traced = async (run: () => Promise<TimeSpent>) => {
+    const runs: TimeSpent[] = [];
+    for (let n = 0; n < TRACED_RUNS; n++) runs.push(await run());
+    return typical(runs);
+  };
   const tracedStart = async (url: string, spec: ContentSpec, store: boolean) => {
     const page = await coldPage(spec);
     if (store) await seedStoreBeforeStart(page, furnishedStore());
-    const spent = await whereTimeGoes(page, url);
+    const spent = await whereTimeGoes(page, async () => {
+      await page.goto(url, { waitUntil: 'commit' });
+      await contentShown(page, url);
+    });
     await page.context().close();
     return spent;
   };
-  const floorSpent = await tracedStart(inject('floorAppUrl') + '/', FLOOR_CONTENT, false);
+  const floorSpent = await traced(() => tracedStart(inject('floorAppUrl') + '/', FLOOR_CONTENT, false));
   const contents = buildContents(APP_STATS);
-  for (const screen of over) {
-    const spent = await tracedStart(prodAppUrl(screen.path), screen.content, true);
-    process.stdout.write(timeSpentLines(screen.path, spent, floorSpent, contents).join('\n') + '\n\n');
+  for (const { screen, start, tap } of over) {
+    if (start) {
+      const spent = await traced(() => tracedStart(prodAppUrl(screen.path), screen.content, true));
+      process.stdout.write(timeSpentLines(`${screen.path}, cold start (traced, so slower)`, spent, floorSpent, contents).join('\n') + '\n\n');
+    }
+    if (tap) {
+      const spent = await traced(() => tapFromHome(screen, true));
+      process.stdout.write(timeSpentLines(`${screen.path}, the tap from home (traced, so slower)`, spent, null, contents).join('\n') + '\n\n');
+    }
   }
 });

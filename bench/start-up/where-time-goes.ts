@@ -30,16 +30,21 @@ function kindOf(name: string): string {
   return KINDS.find(([, re]) => re.test(name))?.[0] ?? 'other work';
 }
 
-/** Self time (µs) per kind on the busiest renderer main thread, between navigation start and the shown mark. */
-function breakdown(events: TraceEvent[]): { total: number; kinds: Map<string, number> } {
+/**
+ * Self time (µs) per kind on the page's main thread, from navigation start (or the latest tap) to the
+ * latest shown mark.
+ */
+function breakdown(events: TraceEvent[]): { begin: number; end: number; kinds: Map<string, number> } {
   const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
-  const shown = events.find((e) => e.name === 'start-up:shown' && e.cat.includes('blink.user_timing'));
+  const marks = (name: string) => events.filter((e) => e.name === name && e.cat.includes('blink.user_timing')).sort((a, b) => a.ts - b.ts);
+  const shown = marks('start-up:shown').pop();
   if (!shown) throw new Error('no shown mark in the trace');
   const thread = `${shown.pid}:${shown.tid}`;
   if (!mains.has(thread)) throw new Error('the shown mark is not on a renderer main thread');
-  // the navigation whose document made the mark
+  const tap = marks('start-up:tap').filter((e) => e.ts <= shown.ts).pop();
+  // else the navigation whose document made the mark
   const navigation = (e: TraceEvent) => e.args?.data?.navigationId;
-  const start = events.find((e) => e.name === 'navigationStart' && navigation(e) === navigation(shown));
+  const start = tap ?? events.find((e) => e.name === 'navigationStart' && navigation(e) === navigation(shown));
   if (!start) throw new Error('no navigation start of the shown mark in the trace');
   const begin = start.ts;
   const end = shown.ts;
@@ -64,7 +69,7 @@ function breakdown(events: TraceEvent[]): { total: number; kinds: Map<string, nu
   }
   while (stack.length) close(stack.pop()!);
   kinds.set('idle (waiting for files, timers, frames)', end - begin - busy);
-  return { total: end - begin, kinds };
+  return { begin, end, kinds };
 }
 
 interface ProfileNode {
@@ -72,8 +77,8 @@ interface ProfileNode {
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
 }
 
-/** Self time (µs) per script file and per function of a CPU profile, up to `until` (trace clock). */
-function profileTimes(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number }, until: number) {
+/** Self time (µs) per script file and per function of a CPU profile, between `from` and `until` (trace clock). */
+function profileTimes(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number }, from: number, until: number) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const files = new Map<string, number>();
   const functions = new Map<string, number>();
@@ -81,32 +86,39 @@ function profileTimes(profile: { nodes: ProfileNode[]; samples: number[]; timeDe
   for (let i = 0; i < profile.samples.length; i++) {
     time += profile.timeDeltas[i];
     if (time > until) break;
+    if (time < from) continue;
     const step = profile.timeDeltas[i + 1] ?? 0;
     const frame = byId.get(profile.samples[i])!.callFrame;
     const file = frame.url
-      ? new URL(frame.url).pathname.slice(1) || frame.url
+      ? URL.canParse(frame.url)
+        ? new URL(frame.url).pathname.slice(1) || frame.url
+        : `${frame.url} (the bench's own)`
       : /^\((program|garbage collector|idle|root)\)$/.test(frame.functionName)
         ? frame.functionName
-        : '(built-in and injected code)';
+        : '(built-in code)';
     files.set(file, (files.get(file) ?? 0) + step);
-    if (frame.url) {
-      const fn = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
-      functions.set(fn, (functions.get(fn) ?? 0) + step);
-    }
+    if (!frame.url && file !== '(built-in code)') continue;
+    const fn = frame.url
+      ? `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`
+      : `${frame.functionName || '(anonymous)'} (built-in)`;
+    functions.set(fn, (functions.get(fn) ?? 0) + step);
   }
   return { files, functions };
 }
 
 export interface TimeSpent {
-  /** Navigation start to content shown, µs. */
+  /** From navigation start (or the tap) to content shown, µs. */
   total: number;
   kinds: Map<string, number>;
   files: Map<string, number>;
   functions: Map<string, number>;
 }
 
-/** Loads `url` in `page` (already set up for a cold start, its probe watching from the start) with a trace and a CPU profile. */
-export async function whereTimeGoes(page: Page, url: string): Promise<TimeSpent> {
+/**
+ * Runs `action` in `page` (a load or a tap, ending once the probe has seen the content shown) under a
+ * performance trace and a CPU profile.
+ */
+export async function whereTimeGoes(page: Page, action: () => Promise<unknown>): Promise<TimeSpent> {
   const browser = page.context().browser();
   if (!browser) throw new Error('no browser');
   const cdp = await page.context().newCDPSession(page);
@@ -116,14 +128,17 @@ export async function whereTimeGoes(page: Page, url: string): Promise<TimeSpent>
     categories: ['devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', '__metadata'],
   });
   await cdp.send('Profiler.start');
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.evaluate(() => (window as unknown as { __startUp: { shown: Promise<number> } }).__startUp.shown);
+  await action();
   const { profile } = await cdp.send('Profiler.stop');
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-  const { total, kinds } = breakdown(trace.traceEvents);
-  const shown = trace.traceEvents.find((e) => e.name === 'start-up:shown')!;
-  const { files, functions } = profileTimes(profile as never, shown.ts);
-  return { total, kinds, files, functions };
+  const { begin, end, kinds } = breakdown(trace.traceEvents);
+  const { files, functions } = profileTimes(profile as never, begin, end);
+  return { total: end - begin, kinds, files, functions };
+}
+
+/** Of several traced runs, the one with the median total (so one slow or lucky run does not speak). */
+export function typical(runs: TimeSpent[]): TimeSpent {
+  return [...runs].sort((a, b) => a.total - b.total)[runs.length >> 1];
 }
 
 const ms = (us: number) => `${(us / 1000).toFixed(0)} ms`.padStart(8);
@@ -157,12 +172,19 @@ export function buildContents(statsFile: string): (file: string) => string {
   };
 }
 
-/** The lines that show a screen's start beside the floor app's: kinds of work, then the top files and functions. */
-export function timeSpentLines(what: string, spent: TimeSpent, floor: TimeSpent, contents: (file: string) => string = () => ''): string[] {
-  const lines = [`${what}, one traced start (slower than untraced): ${ms(spent.total).trim()} to its content (floor app ${ms(floor.total).trim()}), main thread:`];
-  const kinds = [...new Set([...spent.kinds.keys(), ...floor.kinds.keys()])].sort((a, b) => (spent.kinds.get(b) ?? 0) - (spent.kinds.get(a) ?? 0));
+/**
+ * The lines that show where a traced run's time went (beside the floor app's start when given): kinds of
+ * work, then the top files and functions.
+ */
+export function timeSpentLines(what: string, spent: TimeSpent, floor: TimeSpent | null, contents: (file: string) => string = () => ''): string[] {
+  const lines = [`${what}: ${ms(spent.total).trim()} to its content${floor ? ` (floor app ${ms(floor.total).trim()})` : ''}, main thread:`];
+  const kinds = [...new Set([...spent.kinds.keys(), ...(floor?.kinds.keys() ?? [])])].sort((a, b) => (spent.kinds.get(b) ?? 0) - (spent.kinds.get(a) ?? 0));
   for (const kind of kinds) {
     const here = spent.kinds.get(kind) ?? 0;
+    if (!floor) {
+      lines.push(`  ${kind.padEnd(42)}${ms(here)}`);
+      continue;
+    }
     const there = floor.kinds.get(kind) ?? 0;
     lines.push(`  ${kind.padEnd(42)}${ms(here)}   floor ${ms(there)}   ${here >= there ? '+' : '−'}${ms(Math.abs(here - there)).trim()}`);
   }
@@ -173,6 +195,6 @@ export function timeSpentLines(what: string, spent: TimeSpent, floor: TimeSpent,
     lines.push(`    ${ms(us)}  ${file}${held ? ` (${held})` : ''}`);
   }
   lines.push('  functions by self time:');
-  for (const [fn, us] of top(spent.functions, 6)) lines.push(`    ${ms(us)}  ${fn}`);
+  for (const [fn, us] of top(spent.functions, 8)) lines.push(`    ${ms(us)}  ${fn}`);
   return lines;
 }
