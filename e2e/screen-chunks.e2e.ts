@@ -5,11 +5,12 @@ import { newPage, prodAppUrl, seedStore } from './support';
 
 // Which of the computing code a screen of the production build loads on a cold start. A text that
 // only one part's code holds tells the files apart: the screens that only show, pick or edit people
-// and places load none of the ephemeris, the zone lookup and (without a date or time field) the masks.
+// and places load none of the ephemeris, the zone lookup and (without a date or time field) the masks;
+// home loads the zone lookup for its sun times, and no ephemeris.
 
 const BUILD = 'dist/velmora/browser';
 const MARKS = {
-  ephemeris: 'must be an integer and > 0',
+  ephemeris: 'approxVisualMagnitude',
   'zone lookup': 'invalid coordinates',
   masks: 'globalThis.IMask',
 } as const;
@@ -38,6 +39,8 @@ describe('computing code by screen', () => {
     ['/manage-people', 'app-manage-people', []],
     ['/person-selector', 'app-person-selector', []],
     ['/setup', 'app-setup', ['masks']],
+    // the widget's sun times need the place's zone, not the chart core
+    ['/home', 'app-home', ['zone lookup']],
     ['/add-edit-person/', 'app-add-edit-person', ['masks']],
     // the marks are found where the code is used
     ['/personality-report', 'app-personality-report', ['ephemeris', 'zone lookup']],

@@ -1,8 +1,8 @@
 // The event API: daily positions of a month, moon phases of a year, tonight's moon, sun times and the eclipses
 // of a year. Calendar days are those of the device clock unless a zone is passed to the `…On` functions.
 import tzlookup from '@photostructure/tz-lookup';
-import { calendarDateOf, isSupportedYear, wallTimeAt, yearRangeError } from '../horoscope';
-import { Zone, calendarDay, formatOn, isSameDayOn, startOfDay, wallTime } from './clock';
+import { calendarDateOf, wallTimeAt } from '../horoscope';
+import { Zone, calendarDay, formatOn, isSameDayOn, wallTime } from './clock';
 import { chartBodiesAt } from './chart-source';
 import {
   EclipseKind,
@@ -12,20 +12,31 @@ import {
   findSolarEclipse,
 } from './engine/search';
 import { SkyTime } from './engine/foundation';
+import { PHASE_FULL, PHASE_NEW, listMoonPhaseDates } from './moon-phase';
 import {
-  PHASE_FULL,
-  PHASE_NEW,
-  getMoonPhaseState,
-  huntMoonPhases,
-  listMoonPhaseDates,
-} from './moon-phase';
-import { solarTimesOn } from './sun-times';
+  EVENT_LATITUDE,
+  EVENT_LONGITUDE,
+  NO_SUN_TIME,
+  checkYear,
+  getMoonTonight,
+  getSunTimes,
+  moonPhaseImages,
+  moonTonightOn,
+  type MoonPhaseInfo,
+  type SunTimes,
+} from './tonight';
 
-/** The default location of every event chart (London). */
-export const EVENT_LATITUDE = 51.5072;
-export const EVENT_LONGITUDE = -0.1276;
-/** Text of a sunrise or sunset that does not happen on the day (polar day or night). */
-export const NO_SUN_TIME = 'None';
+export {
+  EVENT_LATITUDE,
+  EVENT_LONGITUDE,
+  NO_SUN_TIME,
+  getMoonTonight,
+  getSunTimes,
+  moonPhaseImages,
+  moonTonightOn,
+  type MoonPhaseInfo,
+  type SunTimes,
+};
 
 export interface DayPositions {
   day: string;
@@ -41,17 +52,6 @@ export interface MoonPhaseDate {
 export interface YearMoonPhases {
   new: MoonPhaseDate[];
   full: MoonPhaseDate[];
-}
-
-export interface MoonPhaseInfo {
-  index: number;
-  phase: string;
-  image: string;
-}
-
-export interface SunTimes {
-  rise: string;
-  set: string;
 }
 
 export interface EclipseEntry {
@@ -72,17 +72,6 @@ export interface YearMoonPhasesResult extends YearMoonPhases {
   failed: boolean;
   error?: string;
 }
-
-export const moonPhaseImages: readonly { phase: string; image: string }[] = [
-  { phase: 'New', image: 'assets/images/moon/new.svg' },
-  { phase: 'Waxing crescent', image: 'assets/images/moon/waxing-crescent.svg' },
-  { phase: 'First quarter', image: 'assets/images/moon/first-quarter.svg' },
-  { phase: 'Waxing gibbous', image: 'assets/images/moon/waxing-gibbous.svg' },
-  { phase: 'Full', image: 'assets/images/moon/full.svg' },
-  { phase: 'Waning gibbous', image: 'assets/images/moon/waning-gibbous.svg' },
-  { phase: 'Last quarter', image: 'assets/images/moon/last-quarter.svg' },
-  { phase: 'Waning crescent', image: 'assets/images/moon/waning-crescent.svg' },
-];
 
 let eventZoneName: string | null = null;
 /** The zone at the default location, in which event charts read their wall-clock date and time. */
@@ -109,17 +98,6 @@ export function toChartDateTime(instant: Date): { dateString: string; timeString
 
 function bodiesAt(instant: Date, abbreviate: boolean) {
   return chartBodiesAt(instant, abbreviate);
-}
-
-/** A valid instant whose year on the clock the caller reads (the device clock unless given) the charts cover. */
-function checkValidDate(date: Date, zone: Zone = undefined): void {
-  if (!(date instanceof Date) || !Number.isFinite(date.getTime())) throw new Error('Invalid date');
-  checkYear(calendarDay(zone, date).year);
-}
-
-/** A whole year within the years the charts cover, refused with the chart core's own error otherwise. */
-function checkYear(year: number): void {
-  if (!Number.isInteger(year) || !isSupportedYear(year)) throw yearRangeError(year);
 }
 
 // ---- month positions ----
@@ -206,54 +184,6 @@ export function moonPhaseDatesOn(
 
 export function isSameDay(a: Date, b: Date): boolean {
   return isSameDayOn(undefined, a, b);
-}
-
-export function getMoonTonight(date: Date = new Date()): MoonPhaseInfo {
-  return moonTonightOn(undefined, date);
-}
-
-/**
- * The moon phase of the clock's calendar day of `date`. The days of new moon, first quarter, full moon and last
- * quarter are named after that phase; the other days by the illuminated fraction and age at the day's start.
- */
-export function moonTonightOn(zone: Zone, date: Date): MoonPhaseInfo {
-  checkValidDate(date, zone);
-  const hunt = huntMoonPhases(date);
-  const midnight = startOfDay(zone, date);
-  const same = (d: Date): boolean => isSameDayOn(zone, midnight, d);
-  const { illuminated: x, age: a } = getMoonPhaseState(midnight);
-  let index: number;
-  let phase: string;
-  if (same(hunt.new_date) || same(hunt.nextnew_date)) [index, phase] = [0, 'New Moon'];
-  else if (same(hunt.full_date)) [index, phase] = [4, 'Full Moon'];
-  else if (same(hunt.q1_date)) [index, phase] = [2, 'First Quarter'];
-  else if (same(hunt.q3_date)) [index, phase] = [6, 'Last Quarter'];
-  else if (x > 0 && x < 0.499)
-    [index, phase] = a < 14 ? [1, 'Waxing Crescent'] : [7, 'Waning Crescent'];
-  else if (x >= 0.499 && x < 0.501)
-    [index, phase] = a < 14 ? [2, 'First Quarter'] : [6, 'Last Quarter'];
-  else if (x >= 0.501 && x < 1)
-    [index, phase] = a < 14 ? [3, 'Waxing Gibbous'] : [5, 'Waning Gibbous'];
-  else if (x >= 1) [index, phase] = [4, 'Full Moon'];
-  else [index, phase] = [0, 'New Moon'];
-  return { index, phase, image: moonPhaseImages[index].image };
-}
-
-// ---- sun times ----
-
-/** Sunrise and sunset ("h:mm a") of the place's local date of `date`, in the place's zone; "None" when none. */
-export function getSunTimes(
-  date: Date = new Date(),
-  latitude = EVENT_LATITUDE,
-  longitude = EVENT_LONGITUDE,
-): SunTimes {
-  checkValidDate(date);
-  const zone = tzlookup(latitude, longitude);
-  const { sunrise, sunset } = solarTimesOn(date, zone, latitude, longitude);
-  return {
-    rise: sunrise ? formatOn(zone, sunrise, 'h:mm a') : NO_SUN_TIME,
-    set: sunset ? formatOn(zone, sunset, 'h:mm a') : NO_SUN_TIME,
-  };
 }
 
 // ---- eclipses of a year ----

@@ -1,5 +1,5 @@
 import { defaultLocation, type Location } from '../../horoscope/person';
-import { getMoonTonight, getSunTimes } from '../../sky';
+import { getMoonTonight, getSunTimes } from '../../sky/tonight';
 
 /** What the sun-and-moon widget shows for one place at one instant. */
 export interface SunMoonView {
