@@ -13,18 +13,7 @@ import {
 } from './engine/search';
 import { SkyTime } from './engine/foundation';
 import { PHASE_FULL, PHASE_NEW, listMoonPhaseDates } from './moon-phase';
-import {
-  EVENT_LATITUDE,
-  EVENT_LONGITUDE,
-  NO_SUN_TIME,
-  checkYear,
-  getMoonTonight,
-  getSunTimes,
-  moonPhaseImages,
-  moonTonightOn,
-  type MoonPhaseInfo,
-  type SunTimes,
-} from './tonight';
+import { EVENT_LATITUDE, EVENT_LONGITUDE, checkYear } from './tonight';
 
 export {
   EVENT_LATITUDE,
@@ -36,7 +25,7 @@ export {
   moonTonightOn,
   type MoonPhaseInfo,
   type SunTimes,
-};
+} from './tonight';
 
 export interface DayPositions {
   day: string;
