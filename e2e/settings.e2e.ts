@@ -143,6 +143,16 @@ describe('settings', () => {
     await expect.poll(toasts).toEqual([refused]);
     await expect.poll(() => checked(page, 'Show birth details')).toBe(false);
     await expect(topScreen(page).locator('.birth-time').count()).resolves.toBe(0);
+    // the toast is seen above the banner, not under it
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const box = document.querySelector('ion-toast')?.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect();
+          const strip = document.querySelector('.web-ad-banner')?.getBoundingClientRect();
+          return box && strip ? Math.round(strip.top - box.bottom) : null;
+        }),
+      )
+      .toBeGreaterThanOrEqual(0);
     await screenshot(page, 'settings-write-refused');
 
     await toggle(page, 'Hide side notes').click();
