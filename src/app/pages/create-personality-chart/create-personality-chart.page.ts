@@ -5,7 +5,7 @@ import { SelectButtonComponent } from '../../controls/select-button/select-butto
 import { getFirstPerson, getPerson, setPersonType, setStartPage, type Person } from '../../services/local-store';
 import { HeaderComponent } from '../../shell/header.component';
 import { onScreenNavigation } from '../../shell/refresh';
-import { chosenName, isChosen, slotHelpText } from './create-chart.rules';
+import { chosenName, isChosen, slotHelpText } from '../create-chart/create-chart.rules';
 
 /** Shows the person chosen for a Birth Chart and opens the report. */
 @Component({
