@@ -91,6 +91,9 @@ function bodiesAt(instant: Date, abbreviate: boolean) {
 
 // ---- month positions ----
 
+/** The most days a month's walk may take: a walk still short of the month's end by then has lost its way. */
+const MONTH_DAYS_LIMIT = 32;
+
 export function getMonthPositions(year: number, month: number): DayPositions[] {
   return getMonthPositionsOn(undefined, year, month);
 }
@@ -104,6 +107,10 @@ export function getMonthPositionsOn(zone: Zone, year: number, month: number): Da
   const days: DayPositions[] = [];
   let q = wallTime(zone, year, month, 1, 12);
   while (q.getTime() < end) {
+    if (days.length === MONTH_DAYS_LIMIT)
+      throw new Error(
+        `The days of ${year}-${String(month + 1).padStart(2, '0')} did not reach the month's end within ${MONTH_DAYS_LIMIT} days`,
+      );
     const { year: y, month: m, day: d } = calendarDay(zone, q);
     const noon = new Date(0);
     noon.setUTCFullYear(y, m, d);
@@ -203,6 +210,9 @@ export function getEclipsesOfYear(year: number, kind: string = 'solar'): Eclipse
   return eclipsesOfYearOn(undefined, year, kind).list;
 }
 
+/** The most eclipses of one kind a year's search may step through: at most five fall in a year, one after it. */
+const ECLIPSE_STEPS_LIMIT = 8;
+
 /** Eclipses of a kind ("solar", anything else lunar) whose peaks fall in the year of the clock, in peak order. */
 export function eclipsesOfYearOn(
   zone: Zone,
@@ -217,7 +227,11 @@ export function eclipsesOfYearOn(
     const body = solar ? 0 : 1;
     const list: EclipseEntry[] = [];
     let result: { kind: EclipseKind; peak: SkyTime } = find(wallTime(zone, year, 0, 1));
-    for (;;) {
+    for (let step = 1; ; step++) {
+      if (step > ECLIPSE_STEPS_LIMIT)
+        throw new Error(
+          `The eclipse search of ${year} did not pass the year's end within ${ECLIPSE_STEPS_LIMIT} eclipses`,
+        );
       const peak = result.peak.date;
       const day = calendarDay(zone, peak);
       if (day.year > year) break;
