@@ -3,6 +3,19 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// The computing folders and their public faces: the index, and where screens need something without the
+// computing core, one light entry. Nothing else in them is imported from outside (test fixtures aside).
+const FACES = {
+  ephemeris: ['index', 'calendar'],
+  horoscope: ['index', 'light'],
+  sky: ['index', 'tonight'],
+  wheel: ['index'],
+};
+const faceRule = Object.entries(FACES).map(([folder, faces]) => ({
+  regex: `^(\\.\\./)+(.+/)?${folder}/(?!(${faces.join('|')})$|fixtures/)`,
+  message: `Import ${folder}/ through its public face: ${faces.map((f) => `${folder}/${f}.ts`).join(' or ')} (docs/${folder}.md).`,
+}));
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -13,6 +26,10 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: faceRule }] },
   },
   {
     files: ['**/*.html'],

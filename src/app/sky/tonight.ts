@@ -1,6 +1,6 @@
 // Tonight's moon and the day's sunrise and sunset: what the home widget shows, without the chart core.
 import tzlookup from '@photostructure/tz-lookup';
-import { isSupportedYear, yearRangeError } from '../ephemeris/time';
+import { isSupportedYear, yearRangeError } from '../ephemeris/calendar';
 import { Zone, calendarDay, formatOn, isSameDayOn, startOfDay } from './clock';
 import { getMoonPhaseState, huntMoonPhases } from './moon-phase';
 import { solarTimesOn } from './sun-times';
