@@ -11,10 +11,11 @@ const FACES = {
   sky: ['index', 'tonight'],
   wheel: ['index'],
 };
-const faceRule = Object.entries(FACES).map(([folder, faces]) => ({
-  regex: `^(\\.\\./)+(.+/)?${folder}/(?!(${faces.join('|')})$|fixtures/)`,
-  message: `Import ${folder}/ through its public face: ${faces.map((f) => `${folder}/${f}.ts`).join(' or ')} (docs/${folder}.md).`,
-}));
+const facePatterns = (faces) =>
+  Object.entries(faces).map(([folder, names]) => ({
+    regex: `^(\\.\\./)+(.+/)?${folder}/(?!(${names.join('|')})$|fixtures/)`,
+    message: `Import ${folder}/ through its public face: ${FACES[folder].map((f) => `${folder}/${f}.ts`).join(' or ')} (docs/${folder}.md).`,
+  }));
 
 module.exports = tseslint.config(
   {
@@ -29,7 +30,18 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: faceRule }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: facePatterns(FACES) }] },
+  },
+  {
+    // the sky's clocks read the chart core's zone rules from their own file: through the chart core's index,
+    // tonight's moon would load the chart core
+    files: ['src/app/sky/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: facePatterns({ ...FACES, horoscope: [...FACES.horoscope, 'zone'] }) },
+      ],
+    },
   },
   {
     files: ['**/*.html'],

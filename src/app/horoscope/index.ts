@@ -55,5 +55,5 @@ export {
 export type { Language, Zodiac } from './tables';
 
 // Zones
-export { formatInZone, getTimeZone, wallTimeAt, wallTimeToUtc } from './zone';
+export { formatInZone, getTimeZone, isKnownZone, placeZone, wallTimeAt, wallTimeToUtc } from './zone';
 export type { WallTime } from './zone';

@@ -2,8 +2,6 @@
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { enGB } from 'date-fns/locale';
-// the chart core's zone rules from their own file: through its index, tonight's moon would load the chart core
-// eslint-disable-next-line no-restricted-imports
 import { utcMillis, wallTimeAt, wallTimeToUtc } from '../horoscope/zone';
 
 /** An IANA zone name, or undefined for the device clock. */
