@@ -36,7 +36,7 @@ export {
   planetMeanLongitudes,
   planetMeanMotions,
 } from './time';
-export type { ObserverDates, CalendarRecord, LongitudeTexts, MomentCheck } from './time';
+export type { ObserverDates, CalendarRecord, LongitudeTexts } from './time';
 export {
   daysInMonth,
   daysOfMonthText,

@@ -501,12 +501,8 @@ export function oneSecondAfter(m: MomentFields): MomentFields {
 const fitsMonth = (year: number, month: number, day: number): boolean =>
   Math.floor(day) <= daysInMonth(year, month);
 
-/**
- * How an observer checks its moment: `caller` is a moment a caller gave, held to whole years and months,
- * the supported years and days that exist; `internal` is a step of the computation itself (a motion probe,
- * a station search, ΔT added), which may reach past the supported years as far as it needs.
- */
-export type MomentCheck = 'caller' | 'internal';
+// set only while `EphemerisObserver.ofComputedMoment` constructs its observer
+let computedMoment = false;
 
 export class EphemerisObserver {
   readonly year: number;
@@ -526,7 +522,11 @@ export class EphemerisObserver {
   tlat = 0;
   readonly Date: ObserverDates;
 
-  constructor(input: ObserverInput = {}, check: MomentCheck = 'caller') {
+  /**
+   * The observer of a moment a caller gives: a whole year within `SUPPORTED_YEARS`, a whole month, and a
+   * day that exists (none of the ten days the calendar reform left out).
+   */
+  constructor(input: ObserverInput = {}) {
     const {
       latitude = 0,
       longitude = 0,
@@ -539,7 +539,8 @@ export class EphemerisObserver {
       seconds = 0,
     } = input;
     const v = (x: unknown): string => String(x);
-    const caller = check === 'caller';
+    const caller = !computedMoment;
+    computedMoment = false;
     const whole = (x: unknown): boolean => !caller || Number.isInteger(x);
     const yearError = new Error(`The year: "${v(year)}" - must be an integer and > 0 (C.E.)`);
     if (!(isNum(year) && year > 0)) throw yearError;
@@ -586,6 +587,22 @@ export class EphemerisObserver {
     this.tlong = longitude;
     this.initialize();
     this.Date = this.CalculateDates();
+  }
+
+  /**
+   * The observer of a moment the computation itself derived (a motion probe one second on, a step of a
+   * station search, the chart core's universal time with ΔT added). It accepts a wider range than a
+   * caller's moment: any year after 0 C.E. (past `SUPPORTED_YEARS` by as far as the step reaches),
+   * fractions of the year and month, and any day up to the month's length (1582-10-05 to 10-14 read as the
+   * Julian days they continue).
+   */
+  static ofComputedMoment(input: ObserverInput): EphemerisObserver {
+    computedMoment = true;
+    try {
+      return new EphemerisObserver(input);
+    } finally {
+      computedMoment = false;
+    }
   }
 
   /** Geocentric radius and latitude of the place. */
