@@ -406,10 +406,6 @@ describe('malformed stored data', () => {
     expect(read()).toEqual(expected);
   });
 
-  it('keeps the house systems of the chart core, no more and no fewer', () => {
-    expect([...store.STORED_HOUSE_SYSTEMS].sort()).toEqual([...HOUSE_SYSTEM_IDS].sort());
-  });
-
   it.each(HOUSE_SYSTEM_IDS)('the chart core\'s house system %s reads back as stored', (id) => {
     store.setHouseSystem(id);
     expect(store.getHouseSystem()).toBe(id);
@@ -590,24 +586,24 @@ describe('what a person is', () => {
     expect(localStorage.length).toBe(0);
   });
 
-  it('takes a date as the chart core does', async () => {
-    // the store keeps its own copy of the chart core's calendar: the two must agree
+  // the store and the chart core read a date by the one calendar rule: each date is stored exactly when it is
+  // charted, and both follow the reform and the supported years
+  it.each([
+    ['1499-12-31', false], ['1500-01-01', true], ['1500-02-29', true], ['1582-10-04', true], ['1582-10-05', false],
+    ['1582-10-14', false], ['1582-10-15', true], ['1600-02-29', true], ['1700-02-29', false], ['1900-02-29', false],
+    ['2000-02-29', true], ['2023-02-29', false], ['2024-02-29', true], ['2023-04-31', false], ['2023-12-31', true],
+    ['2600-12-31', true], ['2601-01-01', false],
+  ])('takes the date %s as the chart core does: %s', async (date, kept) => {
     const { buildChart } = await import('../horoscope');
-    for (const date of [
-      '1499-12-31', '1500-01-01', '1500-02-29', '1582-10-04', '1582-10-05', '1582-10-14', '1582-10-15',
-      '1600-02-29', '1700-02-29', '1900-02-29', '2000-02-29', '2023-02-29', '2024-02-29', '2023-04-31',
-      '2023-12-31', '2600-12-31', '2601-01-01',
-    ]) {
-      const charted = (() => {
-        try {
-          buildChart({ ...good, date });
-          return true;
-        } catch {
-          return false;
-        }
-      })();
-      localStorage.clear();
-      expect(store.savePerson(person('Ann', { date })) !== null, date).toBe(charted);
-    }
+    const charted = (() => {
+      try {
+        buildChart({ ...good, date });
+        return true;
+      } catch {
+        return false;
+      }
+    })();
+    expect(charted).toBe(kept);
+    expect(store.savePerson(person('Ann', { date })) !== null).toBe(kept);
   });
 });

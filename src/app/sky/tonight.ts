@@ -1,5 +1,5 @@
 // Tonight's moon and the day's sunrise and sunset: what the home widget shows, without the chart core.
-import { isSupportedYear, yearRangeError } from '../ephemeris/time';
+import { isSupportedYear, yearRangeError } from '../ephemeris/calendar';
 import { placeZone } from '../horoscope/zone';
 import { CalendarDay, Zone, calendarDay, formatOn, isSameDayOn, startOfDay } from './clock';
 import { getMoonPhaseState, huntMoonPhases } from './moon-phase';

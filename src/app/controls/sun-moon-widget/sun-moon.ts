@@ -1,4 +1,4 @@
-import { defaultLocation, type Location } from '../../horoscope/person';
+import { defaultLocation, type Location } from '../../horoscope/light';
 import { getMoonTonight, getSunTimes } from '../../sky/tonight';
 
 /** What the sun-and-moon widget shows for one place at one instant. */
