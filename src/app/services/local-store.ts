@@ -255,7 +255,8 @@ export function getPerson(id: string | null | undefined): Person | null {
 }
 
 /**
- * Stores the person (a new one gets a UUID) and makes the first person the main user; the id, or null when
+ * Stores the person (a new one gets a UUID) and makes the first person the main user (not over a main-user
+ * entry the store cannot read: see `isUnreadable`); the id, or null when
  * either write failed or the record is no person (nothing is written then: see `personFault`). Only a save
  * that succeeded changes the caller's record (its new id, `isValid` removed); a new person whose main-user
  * write failed is removed again, so a retry cannot store them twice.
@@ -272,7 +273,7 @@ export function savePerson(person: Person): string | null {
       return null;
     }
     if (!writeStoredItem(id, { type: 'PERSON', value: record })) return null;
-    if (getMainPerson() === null && !setMainPerson(id)) {
+    if (getMainPerson() === null && !isUnreadable(SettingsKey.MAIN_PERSON) && !setMainPerson(id)) {
       if (isNew) removeStoredItem(id);
       return null;
     }
@@ -358,6 +359,14 @@ function hasEntry(key: string): boolean {
   }
 }
 
+/**
+ * True for an entry that is there but cannot be read (enciphered under another passphrase, damaged): it
+ * reads as absent, and a write over it would lose it, so a read never stores a default over it.
+ */
+function isUnreadable(key: string): boolean {
+  return hasEntry(key) && readStoredItem(key) === null;
+}
+
 /** Puts the id in the slot the person type names; false when that write failed (no slot to fill is true). */
 export function setSelectedPerson(id: string): boolean {
   switch (getPersonType()) {
@@ -391,10 +400,11 @@ export function setPersonType(type: PersonType): boolean {
   return writeSetting(SettingsKey.PERSON_TYPE, type);
 }
 
+/** The stored house system; the default is stored too, unless the entry is one the store cannot read. */
 export function getHouseSystem(): string {
   const stored = readSettingOrNull(SettingsKey.HOUSE_SYSTEM, isHouseSystem);
   if (stored !== null) return stored;
-  setHouseSystem(DEFAULT_HOUSE_SYSTEM);
+  if (!isUnreadable(SettingsKey.HOUSE_SYSTEM)) setHouseSystem(DEFAULT_HOUSE_SYSTEM);
   return DEFAULT_HOUSE_SYSTEM;
 }
 
