@@ -455,18 +455,6 @@ describe('an entry the store cannot read stays as it was', () => {
     expect(localStorage.getItem('HOUSE_SYSTEM')).toBe(text);
     expect(decipherJson(localStorage.getItem('HOUSE_SYSTEM')!, OTHER)).toEqual({ type: 'SETTINGS', value: 'koch' });
   });
-
-  it('a person saved under another passphrase does not take the main-user slot it cannot read', () => {
-    const main = store.savePerson(person('Ann'))!;
-    const slot = localStorage.getItem('MAIN_PERSON');
-    store.useStorePassphrase(OTHER);
-    const other = store.savePerson(person('Ben'));
-    expect(other).not.toBeNull();
-    expect(localStorage.getItem('MAIN_PERSON')).toBe(slot);
-    store.useStorePassphrase(PASS);
-    expect(store.getMainPerson()).toBe(main);
-    expect(store.getPerson(main)?.name).toBe('Ann');
-  });
 });
 
 describe('what the store logs', () => {

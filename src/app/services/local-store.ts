@@ -255,8 +255,7 @@ export function getPerson(id: string | null | undefined): Person | null {
 }
 
 /**
- * Stores the person (a new one gets a UUID) and makes the first person the main user (not over a main-user
- * entry the store cannot read: see `isUnreadable`); the id, or null when
+ * Stores the person (a new one gets a UUID) and makes the first person the main user; the id, or null when
  * either write failed or the record is no person (nothing is written then: see `personFault`). Only a save
  * that succeeded changes the caller's record (its new id, `isValid` removed); a new person whose main-user
  * write failed is removed again, so a retry cannot store them twice.
@@ -273,7 +272,7 @@ export function savePerson(person: Person): string | null {
       return null;
     }
     if (!writeStoredItem(id, { type: 'PERSON', value: record })) return null;
-    if (getMainPerson() === null && !isUnreadable(SettingsKey.MAIN_PERSON) && !setMainPerson(id)) {
+    if (getMainPerson() === null && !setMainPerson(id)) {
       if (isNew) removeStoredItem(id);
       return null;
     }
@@ -361,7 +360,7 @@ function hasEntry(key: string): boolean {
 
 /**
  * True for an entry that is there but cannot be read (enciphered under another passphrase, damaged): it
- * reads as absent, and a write over it would lose it, so a read never stores a default over it.
+ * reads as its default, and a read never stores the default over it.
  */
 function isUnreadable(key: string): boolean {
   return hasEntry(key) && readStoredItem(key) === null;
