@@ -35,6 +35,8 @@ export {
   SUPPORTED_YEARS,
   calendarDateMillis,
   calendarDateOf,
+  daysInMonth,
+  isDayOfMonth,
   isSupportedYear,
   yearRangeError,
 } from './calendar';
@@ -60,5 +62,5 @@ export {
 export type { HouseSystemId, Language, Zodiac } from './tables';
 
 // Zones
-export { formatInZone, getTimeZone, wallTimeAt, wallTimeToUtc } from './zone';
+export { formatInZone, getTimeZone, isKnownZone, placeZone, wallTimeAt, wallTimeToUtc } from './zone';
 export type { WallTime } from './zone';

@@ -47,6 +47,11 @@ export class RunNavigationHandlers {
   }
 }
 
+/** A URL's path, without its query and fragment. */
+export function urlPath(url: string): string {
+  return url.split(/[?#]/, 1)[0];
+}
+
 /**
  * The page stack keeps screens alive underneath the one on top, so a screen reloads on every
  * navigation end whose URL (as navigated, before redirects) starts with "/" and its route path.
@@ -63,7 +68,7 @@ export function onScreenNavigation(
     filter((event): event is NavigationEnd => event instanceof NavigationEnd),
     filter(
       (event) =>
-        options.anyUrl === true || event.url.startsWith(prefix) || (options.includeRoot === true && event.url === '/'),
+        options.anyUrl === true || event.url.startsWith(prefix) || (options.includeRoot === true && urlPath(event.url) === '/'),
     ),
   );
   const destroyRef = inject(DestroyRef);

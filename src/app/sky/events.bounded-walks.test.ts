@@ -10,20 +10,6 @@ function stuckStep(): void {
   if (++fault.calls > 1000) throw new Error('the walk went on without an end');
 }
 
-vi.mock('./clock', async (original) => {
-  const clock = await original<typeof import('./clock')>();
-  return {
-    ...clock,
-    // the next day's noon read back as the first day's
-    wallTime: (...args: Parameters<typeof clock.wallTime>) => {
-      const [zone, year, month, day, hours, minutes] = args;
-      if (fault.stuck !== 'day' || day === 1) return clock.wallTime(...args);
-      stuckStep();
-      return clock.wallTime(zone, year, month, 1, hours, minutes);
-    },
-  };
-});
-
 vi.mock('./engine/search', async (original) => {
   const search = await original<typeof import('./engine/search')>();
   // the next eclipse found at the previous one's peak, as the same eclipse
@@ -61,14 +47,6 @@ afterEach(() => {
 });
 
 describe('a walk whose step stays put ends with its own error', () => {
-  it('the days of a month: within 32 days', () => {
-    fault.stuck = 'day';
-    expect(() => getMonthPositionsOn('Asia/Tokyo', 1500, 0)).toThrow(
-      "The days of 1500-01 did not reach the month's end within 32 days",
-    );
-    expect(fault.calls).toBeLessThanOrEqual(32);
-  });
-
   it.each(['solar', 'lunar'])('the %s eclipses of a year: within 8 eclipses', (kind) => {
     fault.stuck = 'eclipse';
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

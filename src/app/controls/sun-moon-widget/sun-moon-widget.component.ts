@@ -66,7 +66,7 @@ const EMPTY: Omit<SunMoonView, 'placeName'> = { moonImage: '', moonPhase: '', su
   `,
 })
 export class SunMoonWidgetComponent {
-  readonly location = input<Pick<Location, 'name' | 'latitude' | 'longitude'>>(defaultLocation);
+  readonly location = input<Pick<Location, 'name' | 'latitude' | 'longitude' | 'timezone'>>(defaultLocation);
 
   /** The figures wait for the first frame, which shows the place alone. */
   private readonly painted = signal(false);

@@ -103,36 +103,63 @@ describe('the sky of a day against an independent ephemeris', () => {
     const get = (t: string) => Number(parts.find((p) => p.type === t)!.value);
     return get('hour') * 60 + get('minute') + get('second') / 60;
   };
-  const placeDate = (instant: Date, zone: string) => new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(instant);
-  /** The instant of 12:00 on a date at a zone. */
-  const placeNoon = (iso: string, zone: string) => {
-    const noonUtc = Date.parse(`${iso}T12:00:00Z`);
-    for (let hours = -14; hours <= 14; hours++) {
-      const instant = new Date(noonUtc - hours * 3_600_000);
-      const hour = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: 'numeric', minute: 'numeric', hourCycle: 'h23' }).format(instant);
-      if (placeDate(instant, zone) === iso && hour === '12:00') return instant;
-    }
-    throw new Error(`No noon on ${iso} in ${zone}`);
-  };
 
   it.each(sunTimes.rows.filter((r) => r.place in zoneOf).map((r) => [r.place, r.date, r] as const))(
     'shows sunrise and sunset in %s on %s in the place\'s zone, within 1 minute',
     (place, date, row) => {
       const [y, m, d] = date.split('-').map(Number);
       const iso = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
-      // The sun times are those of the place's own date at the chosen instant on the device clock:
-      // choose the device date and time of noon at the place, whatever the device's zone.
-      const { date: deviceDate, time } = presentMinute(placeNoon(iso, zoneOf[place]));
-      expect(placeDate(deviceInstant(deviceDate, time), zoneOf[place])).toBe(iso);
-      const events = buildDayEvents(places[place], deviceDate, time, 'equal-house');
-      // shown to the minute, cut: within a minute of the reference plus the cut second
-      expect(Math.abs(minutesOfDay(events.sunrise) + 0.5 - localMinutes(row.sunriseUT!, zoneOf[place]))).toBeLessThan(1.5);
-      expect(Math.abs(minutesOfDay(events.sunset) + 0.5 - localMinutes(row.sunsetUT!, zoneOf[place]))).toBeLessThan(1.5);
+      // The sun times are those of the date the tab shows, at the place, at any time of the device's day and
+      // whatever the device's zone: the place's date at the chosen instant may be another.
+      for (const time of ['00:30', '12:00', '23:30']) {
+        const events = buildDayEvents(places[place], iso, time, 'equal-house');
+        // shown to the minute, cut: within a minute of the reference plus the cut second
+        expect(Math.abs(minutesOfDay(events.sunrise) + 0.5 - localMinutes(row.sunriseUT!, zoneOf[place])), time).toBeLessThan(1.5);
+        expect(Math.abs(minutesOfDay(events.sunset) + 0.5 - localMinutes(row.sunsetUT!, zoneOf[place])), time).toBeLessThan(1.5);
+      }
     },
   );
 });
 
+describe("the sun times of the date the tab shows, on the place's clock", () => {
+  // Tromsø, 26 November 2024, the last day of the year with the Sun's rim above the horizon: 11:05:51 and
+  // 11:56:38 Central European Time by NOAA's solar-position equations (an independent method; a Sun that only
+  // grazes the horizon makes them less sure, so within 2 minutes); the 27th has none. Dandong, 16 January 2027:
+  // 07:02:37 and 16:41:38 China Standard Time by the same equations, within 1 minute; the zone lookup puts Dandong
+  // on Pyongyang's clock, an hour ahead.
+  const tromso: Location = { name: 'Tromsø, Troms og Finnmark, Norway', shortName: 'Tromsø', latitude: 69.6492, longitude: 18.9553, timezone: 'Europe/Oslo' };
+  const dandong: Location = { name: 'Dandong, Liaoning, China', shortName: 'Dandong', latitude: 40.12917, longitude: 124.39472, timezone: 'Asia/Shanghai' };
+  const minutesOfDay = (text: string) => {
+    const [, h, m, ap] = /^(\d+):(\d\d) (AM|PM)$/.exec(text)!;
+    return ((Number(h) % 12) + (ap === 'PM' ? 12 : 0)) * 60 + Number(m) + 0.5;
+  };
+  it.each([
+    ['Tromsø', '2024-11-26', tromso, 11 * 60 + 5.85, 11 * 60 + 56.63, 2],
+    ['Tromsø without its zone', '2024-11-26', { ...tromso, timezone: undefined }, 11 * 60 + 5.85, 11 * 60 + 56.63, 2],
+    ['Dandong', '2027-01-16', dandong, 7 * 60 + 2.62, 16 * 60 + 41.63, 1],
+  ] as const)('%s on %s, at any time of the device day', (_name, date, place, rise, set, within) => {
+    for (const time of ['00:00', '00:30', '12:00', '23:30', '23:59']) {
+      const events = buildDayEvents(place, date, time, 'equal-house');
+      expect(Math.abs(minutesOfDay(events.sunrise) - rise), `${time} ${events.sunrise}`).toBeLessThan(within);
+      expect(Math.abs(minutesOfDay(events.sunset) - set), `${time} ${events.sunset}`).toBeLessThan(within);
+    }
+  });
+
+  it.each(['00:30', '23:30'])('Tromsø on 2024-11-27 at %s: the polar night, "None" and "None"', (time) => {
+    expect(buildDayEvents(tromso, '2024-11-27', time, 'equal-house')).toMatchObject({ sunrise: 'None', sunset: 'None' });
+  });
+});
+
 describe('the day tab reads a date before the calendar reform as the chart does', () => {
+  it.each([
+    ['1582-10-04', 'Oct 4th 1582'],
+    ['1582-10-15', 'Oct 15th 1582'],
+    ['1500-02-29', 'Feb 29th 1500'],
+    ['1550-06-01', 'Jun 1st 1550'],
+  ])('%s is labelled "%s", the date the chart reads', (date, shown) => {
+    expect(displayDate(date, '12:00', new Date(2024, 7, 12))).toBe(shown);
+  });
+
   // the moon phase names the side of the Sun the chart's own Moon is on; the days around the reform and
   // earlier ones were read in two calendars, ten days apart
   const elongation = (e: ReturnType<typeof buildDayEvents>) => {
