@@ -187,5 +187,38 @@ describe('location picker', () => {
     await expect.poll(() => dialog.locator('[role="option"]').first().textContent(), { timeout: 10_000 }).toContain('Berge');
     expect(await failed.count()).toBe(0);
   });
-});
 
+  it.each([360, 390])('at %i px a failed search closes the older suggestions, so none stands as an answer to the new text', async (width) => {
+    expectConsoleError(/Failed to load resource|^ERROR\b/);
+    const page = await openPlaces({ width });
+    const dialog = await openPicker(page);
+    const field = dialog.locator('app-place-finder input[type="search"]');
+    const rows = dialog.locator('[role="option"]');
+    const failed = dialog.locator('.search-failed');
+    await field.fill('');
+    await field.pressSequentially('Lond', { delay: 40 });
+    await expect.poll(() => rows.first().textContent(), { timeout: 10_000 }).toContain('London');
+    // the connection is lost; the next text's request fails
+    await page.context().setOffline(true);
+    await field.press('o');
+    await expect.poll(() => failed.count()).toBe(1);
+    await expect.poll(() => rows.count()).toBe(0);
+    expect(await failed.isVisible()).toBe(true);
+    // the line is not covered: what is drawn at its middle is the line itself
+    const onTop = await failed.evaluate((line) => {
+      const box = line.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && line.contains(hit);
+    });
+    expect(onTop).toBe(true);
+    expect(await field.inputValue()).toBe('Londo');
+    expect(await panel(dialog).name()).toBe('Edinburgh, Scotland, United Kingdom');
+    await page.screenshot({ path: `${outputDir()}/places-search-failed-over-list-${width}.png` });
+
+    // back online, the next text gets its own answer
+    await page.context().setOffline(false);
+    await field.press('n');
+    await expect.poll(() => rows.first().textContent(), { timeout: 10_000 }).toContain('London');
+    expect(await failed.count()).toBe(0);
+  });
+});

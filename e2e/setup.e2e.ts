@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  appUrl, breakStorage, deviceDate, expectConsoleError, expectReferenceSunTimes, fillPersonForm, mendStorage, openApp, openDialog, readStore, screenshot,
+  appUrl, breakStorage, confirmDialog, deviceDate, expectConsoleError, expectReferenceSunTimes, fillPersonForm, mendStorage, openApp, openDialog, readStore, screenshot,
   referenceMoonName, searchAndChoosePlace, settled, storedPeople, toastText, topScreen, waitForPath,
 } from './support';
 
@@ -192,5 +192,55 @@ describe('setup wizard', () => {
     const store = await readStore(page);
     expect([store['MAIN_PERSON'].value, store['FIRST_PERSON'].value]).toEqual([saved.id, saved.id]);
     expect(store['CURRENT_LOCATION'].value).toMatchObject({ name: 'Tokyo, Japan', isSet: true });
+  });
+});
+
+describe('setup, once finished or skipped', () => {
+  it.each([
+    ['Finish', '/'],
+    ['Skip', '/'],
+    // a link to the wizard itself on a fresh install
+    ['Skip', '/setup'],
+  ])('after "%s" (started at %s), Back on home leaves the wizard behind, and /setup opened later leads home', async (how, start) => {
+    const page = await openApp(start);
+    if (how === 'Finish') {
+      await throughTheSteps(page);
+      await button(page, 'finish').click();
+    } else {
+      await waitForPath(page, '/setup');
+      await topScreen(page).locator('ion-button.skip').click();
+      await confirmDialog(page);
+    }
+    await waitForPath(page, '/home');
+
+    // the browser's back button (the phone's goes back in the web view's history the same way): out of the
+    // app, to the page before it, as Back on a phone's first screen closes the app; forward, home again
+    await page.goBack({ waitUntil: 'commit' });
+    expect(page.url()).toBe('about:blank');
+    await page.goForward();
+    await waitForPath(page, '/home');
+
+    // through another screen and back to home, then Back once more
+    await topScreen(page).locator('.menu-entry', { hasText: 'Events' }).click();
+    await waitForPath(page, '/calendars');
+    await page.goBack();
+    await waitForPath(page, '/home');
+    await page.goBack({ waitUntil: 'commit' });
+    expect(page.url()).toBe('about:blank');
+    await page.goForward();
+    await waitForPath(page, '/home');
+
+    const stored = await readStore(page);
+    await page.goto(appUrl('/setup'));
+    await waitForPath(page, '/home');
+    await expect(page.locator('app-setup').count()).resolves.toBe(0);
+    expect(await readStore(page)).toEqual(stored);
+  });
+
+  it.each(['/?x=1', '/#start', '/home?from=link'])('on a fresh install the start address %s opens the wizard', async (path) => {
+    const page = await openApp(path);
+    await waitForPath(page, '/setup');
+    await expect(topScreen(page).locator('.banner-title').textContent()).resolves.toBe('Welcome to Velmora Astrology');
+    expect(await readStore(page)).toEqual({});
   });
 });

@@ -1,10 +1,19 @@
-import { type Routes, type UrlMatchResult, UrlSegment } from '@angular/router';
+import { inject } from '@angular/core';
+import { RedirectCommand, Router, type Routes, type UrlMatchResult, UrlSegment } from '@angular/router';
 
 /** `add-edit-person/:id`, where an empty id (a new person) leaves the URL without its last segment. */
 export function addEditPersonMatcher(segments: UrlSegment[]): UrlMatchResult | null {
   if (segments[0]?.path !== 'add-edit-person' || segments.length > 2) return null;
   const id = segments[1] ?? new UrlSegment('', {});
   return { consumed: segments, posParams: { id } };
+}
+
+/** Once setup is finished or skipped, the wizard's path (a link, a typed address, history) leads home. */
+export function setupStillDue(): Promise<true | RedirectCommand> {
+  const router = inject(Router);
+  return import('../pages/setup/setup.rules').then((rules) =>
+    rules.isSetupDue() ? true : new RedirectCommand(router.parseUrl('/home'), { replaceUrl: true }),
+  );
 }
 
 // Every screen is loaded lazily, the first time its route is reached. No catch-all entry.
@@ -32,7 +41,7 @@ export const routes: Routes = [
         (m) => m.CreateRelationshipChartPage,
       ),
   },
-  { path: 'setup', loadComponent: () => import('../pages/setup/setup.page').then((m) => m.SetupPage) },
+  { path: 'setup', canActivate: [setupStillDue], loadComponent: () => import('../pages/setup/setup.page').then((m) => m.SetupPage) },
   { path: 'calendars', loadComponent: () => import('../pages/calendars/calendars.page').then((m) => m.CalendarsPage) },
   {
     path: 'personality-report',

@@ -8,6 +8,11 @@ export interface RefreshOptions {
   includeRoot?: boolean;
 }
 
+/** A URL's path, without its query and fragment. */
+export function urlPath(url: string): string {
+  return url.split(/[?#]/, 1)[0];
+}
+
 /**
  * The page stack keeps screens alive underneath the one on top, so a screen reloads on every
  * navigation end whose URL (as navigated, before redirects) starts with "/" and its route path,
@@ -22,7 +27,7 @@ export function onScreenNavigation(
   return inject(Router)
     .events.pipe(
       filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-      filter((event) => event.url.startsWith(prefix) || (options.includeRoot === true && event.url === '/')),
+      filter((event) => event.url.startsWith(prefix) || (options.includeRoot === true && urlPath(event.url) === '/')),
       takeUntilDestroyed(inject(DestroyRef)),
     )
     .subscribe(reload);

@@ -85,7 +85,7 @@ describe('PlaceFinderComponent searches', () => {
     expect(names(finder.countries())).toEqual(['Ulm, Germany']);
   });
 
-  it('reports a failed request to the error log, keeps the list and goes on searching', async () => {
+  it('reports a failed request to the error log, closes the older list (no answer to the new text) and goes on searching', async () => {
     const { finder, queries, errors } = await setup();
     finder.getItems('Oslo');
     answer(queries[0], [place('Oslo, Norway')]);
@@ -93,7 +93,7 @@ describe('PlaceFinderComponent searches', () => {
     const failure = new Error('offline');
     queries[1].answer.error(failure);
     expect(errors.handleError).toHaveBeenCalledWith(failure);
-    expect(names(finder.countries())).toEqual(['Oslo, Norway']);
+    expect(names(finder.countries())).toEqual([]);
     finder.getItems('Osaka');
     answer(queries[2], [place('Osaka, Japan')]);
     expect(names(finder.countries())).toEqual(['Osaka, Japan']);

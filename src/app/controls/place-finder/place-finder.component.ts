@@ -120,10 +120,14 @@ export class PlaceFinderComponent implements OnInit {
     this.texts.next(text);
   }
 
-  /** Only the first failure of a run of them goes to the error log: one per keystroke would flood it. */
+  /**
+   * A failed search closes the suggestions of an older text, so none stands as an answer to the field's text.
+   * Only the first failure of a run of them goes to the error log: one per keystroke would flood it.
+   */
   private onSearchFailed(error: unknown): void {
     if (!this.searchFailed()) this.errors.handleError(error);
     this.searchFailed.set(true);
+    this.countries.set([]);
   }
 
   /** A choice cancels the pending search, so its answer cannot reopen the list over the chosen place. */

@@ -8,6 +8,7 @@ import type { Location } from '../../horoscope';
 import { AdMobService } from '../../services/admob.service';
 import { getCurrentLocation } from '../../services/local-store';
 import { onScreenNavigation } from '../../shell/refresh';
+import { FROM_HOME } from '../setup/setup.rules';
 import { HOME_MENU, homeArrival } from './home.rules';
 
 /** The hub: title, tonight's sky at the current location, the five main features; sends new users to setup. */
@@ -54,7 +55,7 @@ export class HomePage {
   private onArrival(): void {
     const arrival = homeArrival();
     this.location.set(arrival.location);
-    if (arrival.toSetup) void this.router.navigateByUrl('/setup');
+    if (arrival.toSetup) void this.router.navigateByUrl('/setup', { state: { [FROM_HOME]: true } });
   }
 
   open(route: string): void {

@@ -1,5 +1,6 @@
 import type { Location } from '../../horoscope';
-import { getCurrentLocation, getMainPerson, getSkipSetup } from '../../services/local-store';
+import { getCurrentLocation } from '../../services/local-store';
+import { isSetupDue } from '../setup/setup.rules';
 
 export interface MenuEntry {
   title: string;
@@ -24,9 +25,8 @@ export interface HomeArrival {
   toSetup: boolean;
 }
 
-/** What an arrival on the home screen does. A main user id counts even when it names a deleted person. */
+/** What an arrival on the home screen does. */
 export function homeArrival(): HomeArrival {
-  const mainPerson = getMainPerson();
-  const location = getCurrentLocation();
-  return { location, toSetup: !getSkipSetup() && !mainPerson };
+  const toSetup = isSetupDue();
+  return { location: getCurrentLocation(), toSetup };
 }

@@ -18,9 +18,10 @@ import type { RateAppResult } from '../../services/rate-app-result';
 import { HeaderComponent } from '../../shell/header.component';
 import { Recreation } from '../../shell/recreate';
 import { onScreenNavigation } from '../../shell/refresh';
-import { ChartWheelComponent } from '../../wheel/chart-wheel.component';
+import { ChartWheelComponent } from '../../wheel';
 import { ReportFrameComponent, ReportPartDirective } from '../report-frame/report-frame.component';
-import { houseSystemName, shownTexts } from '../report-frame/report-frame.rules';
+import { houseSystemName } from '../../horoscope/light';
+import { shownTexts } from '../report-frame/report-frame.rules';
 import { ReportSectionComponent, ReportSectionsDirective } from '../report-frame/report-section.component';
 import {
   DEPARTMENTS_SECTION,

@@ -15,7 +15,8 @@ import {
 } from '../../horoscope';
 import type { BuildWriter } from '../../services/build-generation';
 import type { ContentStore, Paragraph } from '../../services/content-store';
-import { allTexts, houseSystemName, withMissing, type TextSection } from '../report-frame/report-frame.rules';
+import { houseSystemName } from '../../horoscope/light';
+import { allTexts, withMissing, type TextSection } from '../report-frame/report-frame.rules';
 
 /** One planet in the other person's houses. */
 export interface HousePlacement {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ContentStore } from '../../services/content-store';
 import { reportContentStore } from '../../services/testing/report-content';
-import { NO_TEXTS_LINE, allTexts, houseSystemName, shownTexts, withMissing } from './report-frame.rules';
+import { NO_TEXTS_LINE, allTexts, shownTexts, withMissing } from './report-frame.rules';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -23,20 +23,6 @@ describe('report texts', () => {
   it('names a section once', () => {
     expect(withMissing(withMissing([], 'S1'), 'S1')).toEqual(['S1']);
     expect(withMissing(['S1'], 'S2')).toEqual(['S1', 'S2']);
-  });
-
-  it.each([
-    ['equal-house', 'Equal'],
-    ['whole-sign', 'Whole Sign'],
-    ['placidus', 'Placidus'],
-    ['koch', 'Koch'],
-    ['regiomontanus', 'Regiomontanus'],
-    ['topocentric', 'Topocentric'],
-    ['campanus', 'Campanus'],
-    ['', ''],
-    [undefined, ''],
-  ])('house system %j is named %j', (id, name) => {
-    expect(houseSystemName(id)).toBe(name);
   });
 });
 

@@ -47,13 +47,3 @@ export async function allTexts(content: ContentStore, keys: readonly string[]): 
   console.error(new Error(`Report texts missing: ${texts.length} of ${keys.length} found for ${keys.join(', ')}`));
   return null;
 }
-
-/** "equal-house" → "Equal", "whole-sign" → "Whole Sign", "placidus" → "Placidus"; nothing → "". */
-export function houseSystemName(id: string | null | undefined): string {
-  if (!id) return '';
-  return id
-    .split('-')
-    .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
-    .join(' ')
-    .replace(' House', '');
-}

@@ -1,3 +1,4 @@
+import { Location as History } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
@@ -10,7 +11,7 @@ import { PlaceFinderComponent } from '../../controls/place-finder/place-finder.c
 import type { Location } from '../../horoscope';
 import type { Person } from '../../services/local-store';
 import { injectToast } from '../../shell/toast';
-import { SETUP_STEPS, type SetupStep, canLeaveStep1, canLeaveStep2, finishSetup, skipSetup } from './setup.rules';
+import { FROM_HOME, SETUP_STEPS, type SetupStep, canLeaveStep1, canLeaveStep2, finishSetup, skipSetup } from './setup.rules';
 
 /** Welcomes a new user and records the main user and the current town. Stores nothing before Finish or Skip. */
 @Component({
@@ -22,6 +23,7 @@ import { SETUP_STEPS, type SetupStep, canLeaveStep1, canLeaveStep2, finishSetup,
 })
 export class SetupPage {
   private readonly router = inject(Router);
+  private readonly history = inject(History);
   private readonly toast = injectToast();
 
   readonly steps = SETUP_STEPS;
@@ -53,7 +55,7 @@ export class SetupPage {
   onSkip(): void {
     const failure = skipSetup();
     if (failure) void this.toast(failure, 'danger');
-    else void this.router.navigateByUrl('/home');
+    else this.leaveForHome();
   }
 
   onFinish(): void {
@@ -62,6 +64,16 @@ export class SetupPage {
     if (!person || !location) return;
     const failure = finishSetup(person, location);
     if (failure) void this.toast(failure, 'danger');
-    else void this.router.navigateByUrl('home');
+    else this.leaveForHome();
+  }
+
+  /**
+   * Once setup is done no history entry of the wizard stays behind home, so Back on home does not reopen it:
+   * sent here by home, back to home's entry; opened any other way, home takes the wizard's entry.
+   */
+  private leaveForHome(): void {
+    const state = this.history.getState() as Record<string, unknown> | null;
+    if (state?.[FROM_HOME] === true) this.history.back();
+    else void this.router.navigateByUrl('/home', { replaceUrl: true });
   }
 }

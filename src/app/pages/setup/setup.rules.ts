@@ -1,6 +1,6 @@
 import type { Location } from '../../horoscope';
 import {
-  type Person, savePerson, setCurrentLocation, setFirstPerson, setMainPerson, setSkipSetup,
+  type Person, getMainPerson, getSkipSetup, savePerson, setCurrentLocation, setFirstPerson, setMainPerson, setSkipSetup,
 } from '../../services/local-store';
 import { PERSON_NOT_SAVED, SETTINGS_NOT_SAVED } from '../../shell/messages';
 
@@ -13,6 +13,14 @@ export const SETUP_STEPS: readonly { step: SetupStep; title: string; icon: strin
 ];
 
 export { PERSON_NOT_SAVED, SETTINGS_NOT_SAVED };
+
+/** No main user and setup not skipped: the wizard is still to be gone through. A main user id counts even when it names a deleted person. */
+export function isSetupDue(): boolean {
+  return !getSkipSetup() && !getMainPerson();
+}
+
+/** Navigation state of the home screen's hop to the wizard: the history entry before the wizard's is home's. */
+export const FROM_HOME = 'setupFromHome';
 
 /** "Next" of step 1: a person reported by the form, with a valid name. */
 export function canLeaveStep1(person: Person | null): boolean {
