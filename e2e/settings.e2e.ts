@@ -217,6 +217,48 @@ describe('settings', () => {
     expect((await readStore(page))['MAIN_PERSON'].value).toBe(people.find((p) => p.name === 'Cy Twombly')?.id);
   });
 
+  // a person type stored before, and the Relationship screen as the page the selector goes back to
+  const staleSlot = {
+    ...knownStore,
+    PERSON_TYPE: { type: 'SETTINGS' as const, value: 'second' },
+    START_PAGE: { type: 'SETTINGS' as const, value: '/create-relationship-chart' },
+  };
+  it.each([
+    ['every write refused', '/settings', '.main-user', undefined],
+    ['the person type refused', '/settings', '.main-user', 'PERSON_TYPE'],
+    ['every write refused', '/create-personality-chart', 'app-select-button.first-person .box', undefined],
+    ['the person type refused', '/create-personality-chart', 'app-select-button.first-person .box', 'PERSON_TYPE'],
+    ['the person type refused', '/create-relationship-chart', 'app-select-button.first-person .box', 'PERSON_TYPE'],
+    ['the person type refused', '/create-relationship-chart', 'app-select-button.second-person .box', 'PERSON_TYPE'],
+  ] as const)('%s: %s, a tap on %s says so in a danger toast and stays; nothing changes', async (_, path, tapped, key) => {
+    expectConsoleError(/^Set Item \w+ error/);
+    const page = await openApp('/');
+    await seedStore(page, staleSlot);
+    await page.goto(appUrl(path));
+    await waitForPath(page, path);
+    const before = await readStore(page);
+    await breakStorage(page, 'setItem', key);
+    const toasts = await noteToasts(page);
+    await topScreen(page).locator(tapped).click();
+    await expect.poll(toasts).toEqual([refused]);
+    await screenshot(page, `person-type-refused${path.replace(/\//g, '-')}`);
+    await waitForPath(page, path);
+    expect(await readStore(page)).toEqual(before);
+  });
+
+  it('the People screen says so when it cannot reset the person type', async () => {
+    expectConsoleError(/^Set Item PERSON_TYPE error/);
+    const page = await openApp('/');
+    await seedStore(page, staleSlot);
+    await page.goto(appUrl('/home'));
+    await waitForPath(page, '/home');
+    await breakStorage(page, 'setItem', 'PERSON_TYPE');
+    const toasts = await noteToasts(page);
+    await topScreen(page).locator('.menu-entry', { hasText: 'People' }).click();
+    await waitForPath(page, '/manage-people');
+    await expect.poll(toasts).toEqual([refused]);
+  });
+
   it('one banner call per arrival and per departure, however often the screen is created again', async () => {
     const page = await openApp('/');
     await seedStore(page, knownStore);

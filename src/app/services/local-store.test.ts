@@ -418,6 +418,41 @@ describe('malformed stored data', () => {
   });
 });
 
+describe('an entry the store cannot read stays as it was', () => {
+  const OTHER = 'another0passphr2';
+  const here = { name: 'Oslo, Norway', shortName: 'Oslo', latitude: 59.91, longitude: 10.75, timezone: 'Europe/Oslo' };
+  // each getter: the key, a write of a value, the read, what it reads as unreadable, what it reads back
+  it.each<[string, () => unknown, () => unknown, unknown, unknown]>([
+    ['HOUSE_SYSTEM', () => store.setHouseSystem('koch'), store.getHouseSystem, 'equal-house', 'koch'],
+    ['START_PAGE', () => store.setStartPage('/calendars'), store.getStartPage, '/home', '/calendars'],
+    ['PERSON_TYPE', () => store.setPersonType('second'), store.getPersonType, null, 'second'],
+    ['APP_RATE_STATUS', () => store.setAppRateStatus('Rated'), store.getAppRateStatus, 'Not Rated', 'Rated'],
+    ['FIRST_PERSON', () => store.setFirstPerson('p1'), store.getFirstPerson, null, 'p1'],
+    ['SECOND_PERSON', () => store.setSecondPerson('p2'), store.getSecondPerson, null, 'p2'],
+    ['MAIN_PERSON', () => store.setMainPerson('p3'), store.getMainPerson, null, 'p3'],
+    ['CURRENT_LOCATION', () => store.setCurrentLocation({ ...here }), store.getCurrentLocation, { ...store.storeDefaultLocation }, { ...here, isSet: true }],
+    ['SHOW_BIRTH_DETAILS', () => store.setShowBirthDetails(true), store.getShowBirthDetails, false, true],
+    ['HIDE_SIDE_NOTES', () => store.setHideSideNotes(true), store.getHideSideNotes, false, true],
+    ['SKIP_SETUP', () => store.setSkipSetup(true), store.getSkipSetup, false, true],
+  ])('%s: read under another passphrase as its default, kept, read again after switching back', (key, write, read, unreadable, stored) => {
+    expect(write()).toBe(true);
+    const text = localStorage.getItem(key);
+    store.useStorePassphrase(OTHER);
+    expect(read()).toEqual(unreadable);
+    expect(localStorage.getItem(key)).toBe(text);
+    store.useStorePassphrase(PASS);
+    expect(read()).toEqual(stored);
+  });
+
+  it('a house system written under another passphrase reads as the default and is not overwritten', () => {
+    const text = encipherJson({ type: 'SETTINGS', value: 'koch' }, OTHER);
+    localStorage.setItem('HOUSE_SYSTEM', text);
+    expect(store.getHouseSystem()).toBe('equal-house');
+    expect(localStorage.getItem('HOUSE_SYSTEM')).toBe(text);
+    expect(decipherJson(localStorage.getItem('HOUSE_SYSTEM')!, OTHER)).toEqual({ type: 'SETTINGS', value: 'koch' });
+  });
+});
+
 describe('what the store logs', () => {
   it('a value that deciphers but is not JSON: the key and the kind of error, never the plaintext', () => {
     localStorage.setItem('k', encipherText('{"type":"PERSON","value":Alice Smith}', PASS));

@@ -319,6 +319,14 @@ function hasEntry(key: string): boolean {
   }
 }
 
+/**
+ * True for an entry that is there but cannot be read (enciphered under another passphrase, damaged): it
+ * reads as its default, and a read never stores the default over it.
+ */
+function isUnreadable(key: string): boolean {
+  return hasEntry(key) && readStoredItem(key) === null;
+}
+
 /** Puts the id in the slot the person type names; false when that write failed (no slot to fill is true). */
 export function setSelectedPerson(id: string): boolean {
   switch (getPersonType()) {
@@ -352,10 +360,11 @@ export function setPersonType(type: PersonType): boolean {
   return writeSetting(SettingsKey.PERSON_TYPE, type);
 }
 
+/** The stored house system; the default is stored too, unless the entry is one the store cannot read. */
 export function getHouseSystem(): string {
   const stored = readSettingOrNull(SettingsKey.HOUSE_SYSTEM, isHouseSystemId);
   if (stored !== null) return stored;
-  setHouseSystem(DEFAULT_HOUSE_SYSTEM);
+  if (!isUnreadable(SettingsKey.HOUSE_SYSTEM)) setHouseSystem(DEFAULT_HOUSE_SYSTEM);
   return DEFAULT_HOUSE_SYSTEM;
 }
 

@@ -243,6 +243,9 @@ export function getEclipsesOfYear(year: number, kind: string = 'solar'): Eclipse
   return eclipsesOfYearOn(undefined, year, kind).list;
 }
 
+/** The most eclipses of one kind a year's search may step through: at most five fall in a year, one after it. */
+const ECLIPSE_STEPS_LIMIT = 8;
+
 /** Eclipses of a kind ("solar", anything else lunar) whose peaks fall in the year of the clock, in peak order. */
 export function eclipsesOfYearOn(
   zone: Zone,
@@ -257,7 +260,11 @@ export function eclipsesOfYearOn(
     const body = solar ? 0 : 1;
     const list: EclipseEntry[] = [];
     let result: { kind: EclipseKind; peak: SkyTime } = find(chartDayStart(zone, year, 0, 1));
-    for (;;) {
+    for (let step = 1; ; step++) {
+      if (step > ECLIPSE_STEPS_LIMIT)
+        throw new Error(
+          `The eclipse search of ${year} did not pass the year's end within ${ECLIPSE_STEPS_LIMIT} eclipses`,
+        );
       const peak = result.peak.date;
       const civil = calendarDay(zone, peak);
       const day = calendarDateOf(civilDayMillis(civil));

@@ -160,21 +160,23 @@ describe('the day tab reads a date before the calendar reform as the chart does'
     expect(displayDate(date, '12:00', new Date(2024, 7, 12))).toBe(shown);
   });
 
-  // the moon phase names the side of the Sun the chart's own Moon is on; the days around the reform and
-  // earlier ones were read in two calendars, ten days apart
-  const elongation = (e: ReturnType<typeof buildDayEvents>) => {
-    const lon = (i: number) => parsePosition(e.planets[i].value).minutes / 60;
-    return (((lon(1) - lon(0)) % 360) + 360) % 360;
-  };
-  it.each(['1582-10-04', '1582-10-01', '1582-10-15', '1582-10-20', '1550-06-01', '1500-01-05', '1700-03-01'])('%s', (date) => {
-    const events = buildDayEvents(london, date, '12:00', 'equal-house');
-    const e = elongation(events);
-    // away from the four principal phases the name follows the elongation alone
-    if (e > 20 && e < 80) expect(events.moonPhase).toBe('Waxing Crescent');
-    else if (e > 100 && e < 160) expect(events.moonPhase).toBe('Waxing Gibbous');
-    else if (e > 200 && e < 260) expect(events.moonPhase).toBe('Waning Gibbous');
-    else if (e > 280 && e < 340) expect(events.moonPhase).toBe('Waning Crescent');
-    else expect(events.moonPhase, `elongation ${e.toFixed(0)}°`).toMatch(/Moon|Quarter|Crescent|Gibbous/);
+  // Each date is a Julian-calendar date, as the chart reads it; the phase is counted in mean lunations
+  // (29.530589 days) from the reference new moon of 2024-01-11 11:57 UT. The true moon runs up to 18 h either
+  // side of the mean one in 2024, so every date lies more than a day from any principal phase on every clock from
+  // UTC−12 to UTC+14 and has one name whatever the clock; read as a Gregorian date (9 days earlier before
+  // 1500-03-01, 10 after) it would have another.
+  it.each([
+    ['1582-10-04', 'Waning Gibbous'],
+    ['1582-09-28', 'Waxing Gibbous'],
+    ['1582-09-22', 'Waxing Crescent'],
+    ['1582-09-15', 'Waning Crescent'],
+    ['1566-11-02', 'Waning Gibbous'],
+    ['1550-06-26', 'Waxing Gibbous'],
+    ['1520-04-21', 'Waxing Crescent'],
+    ['1500-02-27', 'Waning Crescent'],
+    ['1500-01-05', 'Waxing Crescent'],
+  ])('%s: %s', (date, phase) => {
+    expect(buildDayEvents(london, date, '12:00', 'equal-house').moonPhase).toBe(phase);
   });
 
   it('1582-10-04 and 1582-10-15 are consecutive days for the moon and sun too', () => {

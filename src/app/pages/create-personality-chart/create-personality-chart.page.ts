@@ -2,9 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { Router } from '@angular/router';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { SelectButtonComponent } from '../../controls/select-button/select-button.component';
-import { getFirstPerson, getPerson, setPersonType, setStartPage, type Person } from '../../services/local-store';
+import { getFirstPerson, getPerson, setStartPage, type Person } from '../../services/local-store';
 import { HeaderComponent } from '../../shell/header.component';
 import { onScreenNavigation } from '../../shell/refresh';
+import { injectChoosePerson } from '../person-selector/choose-person';
 import { chosenName, isChosen, slotHelpText } from './create-chart.rules';
 
 /** Shows the person chosen for a Birth Chart and opens the report. */
@@ -34,6 +35,7 @@ import { chosenName, isChosen, slotHelpText } from './create-chart.rules';
 })
 export class CreatePersonalityChartPage {
   private readonly router = inject(Router);
+  private readonly choosePerson = injectChoosePerson();
 
   readonly firstPerson = signal<Person | null>(null);
   readonly firstName = computed(() => chosenName(this.firstPerson()));
@@ -50,8 +52,7 @@ export class CreatePersonalityChartPage {
   }
 
   onChangeFirstUser(): void {
-    setPersonType('first');
-    void this.router.navigateByUrl('/person-selector');
+    this.choosePerson('first');
   }
 
   onCreateChart(): void {

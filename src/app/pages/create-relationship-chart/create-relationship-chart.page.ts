@@ -6,12 +6,12 @@ import {
   getFirstPerson,
   getPerson,
   getSecondPerson,
-  setPersonType,
   setStartPage,
   type Person,
 } from '../../services/local-store';
 import { HeaderComponent } from '../../shell/header.component';
 import { onScreenNavigation } from '../../shell/refresh';
+import { injectChoosePerson } from '../person-selector/choose-person';
 import { chosenName, isChosen, slotHelpText } from '../create-personality-chart/create-chart.rules';
 
 /** Shows the two people chosen for a relationship and opens the report. */
@@ -53,6 +53,7 @@ import { chosenName, isChosen, slotHelpText } from '../create-personality-chart/
 })
 export class CreateRelationshipChartPage {
   private readonly router = inject(Router);
+  private readonly choosePerson = injectChoosePerson();
 
   readonly firstPerson = signal<Person | null>(null);
   readonly secondPerson = signal<Person | null>(null);
@@ -73,13 +74,11 @@ export class CreateRelationshipChartPage {
   }
 
   onChangeFirstUser(): void {
-    setPersonType('first');
-    void this.router.navigateByUrl('/person-selector');
+    this.choosePerson('first');
   }
 
   onChangeSecondUser(): void {
-    setPersonType('second');
-    void this.router.navigateByUrl('/person-selector');
+    this.choosePerson('second');
   }
 
   onCreateChart(): void {

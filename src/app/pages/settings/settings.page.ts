@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import {
   IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonSelect, IonSelectOption, IonToggle,
 } from '@ionic/angular/standalone';
@@ -10,8 +9,9 @@ import { InformationModalComponent } from '../../controls/information-modal/info
 import { LocationPickerComponent } from '../../controls/location-picker/location-picker.component';
 import type { Location } from '../../horoscope';
 import { AdMobService } from '../../services/admob.service';
-import { type Person, setPersonType } from '../../services/local-store';
+import type { Person } from '../../services/local-store';
 import { HeaderComponent } from '../../shell/header.component';
+import { injectChoosePerson } from '../person-selector/choose-person';
 import { SETTINGS_NOT_SAVED } from '../../shell/messages';
 import { onScreenNavigation } from '../../shell/refresh';
 import { injectToast } from '../../shell/toast';
@@ -32,9 +32,9 @@ import {
   styleUrl: './settings.page.scss',
 })
 export class SettingsPage {
-  private readonly router = inject(Router);
   private readonly adMob = inject(AdMobService);
   private readonly toast = injectToast();
+  private readonly choosePerson = injectChoosePerson();
 
   readonly houseSystems = HOUSE_SYSTEMS;
   readonly person = signal<Person | null>(null);
@@ -80,8 +80,7 @@ export class SettingsPage {
   }
 
   setMainUser(): void {
-    setPersonType('main');
-    void this.router.navigateByUrl('/person-selector');
+    this.choosePerson('main');
   }
 
   onLocationChanged(location: Location): void {
