@@ -31,13 +31,15 @@ export interface Screen {
    */
   taps: Tap[];
   noTap?: string;
+  /** Started with an empty store, a first user's: the screen shows only while nothing is stored (setup). */
+  firstUser?: boolean;
 }
 
 const COVERS = ['#app-splash'];
 
-function screen(path: string, tag: string, parts: ContentPart[], taps: Tap[], noTap?: string): Screen {
+function screen(path: string, tag: string, parts: ContentPart[], taps: Tap[], noTap?: string, firstUser?: boolean): Screen {
   const scoped = parts.map((part) => ({ ...part, selector: `${tag} ${part.selector}` }));
-  return { path, tag, content: { parts: scoped, covers: COVERS }, taps, noTap };
+  return { path, tag, content: { parts: scoped, covers: COVERS }, taps, noTap, firstUser };
 }
 
 const HOME_ENTRY = (title: string): Tap => ({
@@ -51,7 +53,7 @@ export const SCREENS: Screen[] = [
     { selector: '.step.current .step-title', text: true },
     { selector: '.step.current app-event-form app-text-input input' },
     { selector: '.step.current ion-button.next' },
-  ], [], 'reached only on a fresh install (the start guard) or by its path'),
+  ], [], 'reached only on a fresh install (the start guard) or by its path', true),
   screen('/home', 'app-home', [
     { selector: '.menu-entry:first-child h2', text: true },
     { selector: '.menu-entry:last-child h2', text: true },
