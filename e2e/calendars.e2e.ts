@@ -14,6 +14,8 @@ import {
   topScreen,
   waitForPath,
 } from './support';
+import eclipses from '../src/app/sky/fixtures/eclipses-2017-2026.json';
+import moonPhases from '../src/app/sky/fixtures/moon-phases-2024.json';
 
 // The events screen as a user drives it: the day tab's pickers, the month table's scroll box, the year's lists.
 
@@ -324,12 +326,32 @@ describe('events: year tab', () => {
   }
 
   const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+  const ordinal = (n: number) => n + (n % 10 === 1 && n !== 11 ? 'st' : n % 10 === 2 && n !== 12 ? 'nd' : n % 10 === 3 && n !== 13 ? 'rd' : 'th');
+  /** The calendar day of an instant on the page's clock, which the year's lists name. */
+  const pageDay = (page: Page, at: number) =>
+    page.evaluate((t) => {
+      const d = new Date(t);
+      return { weekday: d.getDay(), day: d.getDate(), month: d.getMonth() };
+    }, at);
+  /** The reference eclipses of a UT year and month, as instants. */
+  const referenceEclipses = (year: number, month: number) =>
+    eclipses.rows
+      .filter((r) => r.peak.year === year && r.peak.month === month)
+      .map(({ peak: p }) => Date.UTC(p.year, p.month - 1, p.day, p.hours, p.minutes, Math.floor(p.seconds)));
   /** The month a row's date names ("Wed 12th Aug", "Sat 29 Aug 12:19"). */
   const monthOf = (row: string) => MONTHS.find((m) => new RegExp(`\\b${m}\\b`).test(row));
 
   it('lists the moons, eclipses and retrogrades of a year, also where retrograde dates are not listed, with their help', async () => {
-    // a month with a solar and a lunar eclipse (12th and 28th August 2026), so eclipse rows are bold too
+    // a month with a solar and a lunar eclipse (12th and 28th August 2026 in universal time), so eclipse rows are bold too
     const page = await openEvents(390, '2026-08-15T10:00:00Z');
+    // the eclipses' days on the page's clock (either may lie a day off the universal one)
+    const eclipseDays = [];
+    for (const at of referenceEclipses(2026, 8)) {
+      const { weekday, day, month } = await pageDay(page, at);
+      eclipseDays.push(`${WEEKDAYS[weekday]} ${ordinal(day)} ${MONTHS[month]}`);
+    }
+    expect(eclipseDays).toHaveLength(2);
     await tabButton(page, 'Year').click();
     await expect.poll(() => header(page, 'full-moons').textContent()).toContain('2026 Full Moons');
     expect(await page.locator('app-tab-year ion-accordion.accordion-expanded').count()).toBe(0);
@@ -337,7 +359,7 @@ describe('events: year tab', () => {
     await expand(page, 'full-moons', 'new-moons', 'eclipses');
     const bold = page.locator('app-tab-year app-dotted-list.current .name .text');
     await expect.poll(() => bold.count()).toBeGreaterThan(0);
-    expect(await accordion(page, 'eclipses').locator('app-dotted-list.current .name .text').allTextContents()).toEqual(['Wed 12th Aug', 'Fri 28th Aug']);
+    expect(await accordion(page, 'eclipses').locator('app-dotted-list.current .name .text').allTextContents()).toEqual(eclipseDays);
     for (const name of await bold.allTextContents()) expect(monthOf(name), name).toBe('Aug');
     const plain = await page.locator('app-tab-year app-dotted-list:not(.current) .name .text').allTextContents();
     expect(plain.length).toBeGreaterThan(20);
@@ -349,7 +371,12 @@ describe('events: year tab', () => {
     await expand(page, 'full-moons', 'new-moons', 'eclipses', 'retrogrades');
     await expect.poll(() => lines(page, 'full-moons').count()).toBe(12);
     await expect.poll(() => lines(page, 'new-moons').count()).toBe(13);
-    expect(await lines(page, 'full-moons').allTextContents()).toContainEqual(expect.stringMatching(/^(Sun 24|Mon 25) Mar \d\d:\d\d$/));
+    // the full moon of 25th March 2024 (universal time) on the page's clock
+    const marchFull = moonPhases.rows.find((r) => r.phase === 'full' && r.cal.month === 3)!;
+    const full = await pageDay(page, (marchFull.ut - 2440587.5) * 86_400_000);
+    expect(await lines(page, 'full-moons').allTextContents()).toContainEqual(
+      expect.stringMatching(new RegExp(`^${WEEKDAYS[full.weekday]} ${full.day} ${MONTHS[full.month]} \\d\\d:\\d\\d$`)),
+    );
     expect(await accordion(page, 'eclipses').locator('h3').allTextContents()).toEqual(['SOLAR ECLIPSES', 'LUNAR ECLIPSES']);
     expect(await accordion(page, 'eclipses').locator('.value .text').allTextContents()).toEqual([
       expect.stringMatching(/^Aries 19° \d+'$/), expect.stringMatching(/^Libra 10° \d+'$/),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, openApp, recordedCalls, screenshot, seedStore, setOutcome, topScreen, waitForPath } from './support';
+import { appUrl, confirmDialog, openApp, readStore, recordedCalls, screenshot, searchAndChoosePlace, seedStore, setOutcome, shownText, topScreen, waitForPath } from './support';
 
 describe('home', () => {
   it('shows the title and menu without a header, opens each entry, and asks for consent once after its first rendering', async () => {
@@ -46,5 +46,30 @@ describe('home', () => {
     await page.goto(appUrl('/home'));
     await waitForPath(page, '/home');
     await screenshot(page, 'home');
+  });
+
+  it("shows the sun times of a searched current location on the place's own clock, where the zone lookup would pick a neighbour's", async () => {
+    // Dandong keeps China's clock; the zone lookup by coordinates puts it on Pyongyang's, an hour ahead (8:02 AM).
+    // 16 January 2027 at Dandong (40.12917 N, 124.39472 E): sunrise 07:02:37, sunset 16:41:38 China Standard
+    // Time by NOAA's solar-position equations (an independent method, within about 10 s of the reference
+    // ephemeris at its places); the widget cuts them to the minute, more than 20 s from either neighbour.
+    const page = await openApp('/', { clock: new Date('2027-01-16T04:00:00Z') });
+    await seedStore(page, { SKIP_SETUP: { type: 'SETTINGS', value: true } });
+    await page.goto(appUrl('/home'));
+    await waitForPath(page, '/home');
+    await topScreen(page).locator('.menu-entry', { hasText: 'Settings' }).click();
+    await waitForPath(page, '/settings');
+    await topScreen(page).locator('.current-location').click();
+    await searchAndChoosePlace(page, 'Dandong', /^\s*Dandong, (.*, )?China\s*$/);
+    await confirmDialog(page);
+    await expect.poll(async () => (await readStore(page))['CURRENT_LOCATION']?.value).toMatchObject({ shortName: 'Dandong', timezone: 'Asia/Shanghai' });
+
+    await topScreen(page).locator('app-header .header-home').click();
+    await waitForPath(page, '/home');
+    const widget = topScreen(page).locator('app-sun-moon-widget');
+    await expect.poll(() => shownText(widget.locator('.place-name'))).toMatch(/^Dandong, .*China$/);
+    await expect.poll(() => shownText(widget.locator('.sunrise .sun-time'))).toBe('7:02 AM');
+    await expect(shownText(widget.locator('.sunset .sun-time'))).resolves.toBe('4:41 PM');
+    await screenshot(page, 'home-dandong');
   });
 });

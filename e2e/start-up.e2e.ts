@@ -4,7 +4,8 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SCREENS, contentShown, probeScript, type ContentSpec } from '../bench/start-up/screens';
-import { furnishedStore, newPage, prodAppUrl, seedStoreBeforeStart } from './support';
+import { framesPainted, recordFrames, type FrameTexts } from './frames';
+import { furnishedStore, newPage, nextFrames, prodAppUrl, seedStoreBeforeStart } from './support';
 
 // What a phone meets first, on the production build: the JavaScript it loads before the first screen's
 // content is shown. Every start loads the scripts index.html names and all they import, index.html holding
@@ -97,6 +98,55 @@ describe('start-up', () => {
       for (const other of SCREENS.filter((s) => !(reached as readonly string[]).includes(s.tag))) expect(code.includes(`"${other.tag}"`), other.tag).toBe(false);
     },
   );
+
+  // What the first frame holding a part of a screen paints. The home widget shows its place at once and computes
+  // its figures in the task after that frame; the day tab computes its figures once it is rendered, before
+  // that frame, so it never shows without them. (Where the work itself runs and how long it takes is the
+  // start-up bench's to judge.)
+  const SUN_TIME = /^\d{1,2}:\d\d [AP]M$/;
+  it.each<[string, string, Record<string, string>, FrameTexts, Record<string, unknown>]>([
+    [
+      'the home widget shows its place, its figures not yet',
+      '/home',
+      {
+        place: 'app-home app-sun-moon-widget .place-name',
+        sunrise: 'app-home app-sun-moon-widget .sunrise .sun-time',
+        sunset: 'app-home app-sun-moon-widget .sunset .sun-time',
+        moon: 'app-home app-sun-moon-widget .moon-phase',
+      },
+      { place: 'London, England, United Kingdom', sunrise: '', sunset: '', moon: '' },
+      { sunrise: expect.stringMatching(SUN_TIME), sunset: expect.stringMatching(SUN_TIME), moon: expect.stringMatching(/^\w+( \w+)?$/) },
+    ],
+    [
+      'the day tab shows its place with its figures',
+      '/calendars',
+      {
+        place: 'app-tab-day ion-label.place',
+        sunrise: 'app-tab-day .band .sunrise',
+        sunset: 'app-tab-day .band .sunset',
+        moon: 'app-tab-day .band .phase',
+        planet: 'app-tab-day app-dotted-list.planets .row',
+      },
+      {
+        place: 'London, England, United Kingdom',
+        sunrise: expect.stringMatching(SUN_TIME),
+        sunset: expect.stringMatching(SUN_TIME),
+        moon: expect.stringMatching(/^\w+( \w+)?$/),
+        planet: expect.stringMatching(/^Sun\w+ \d+° \d+'$/),
+      },
+      {},
+    ],
+  ])('the first frame: %s', async (_what, path, watched, first, last) => {
+    const page = await newPage({ width: 390, height: 844 });
+    await seedStoreBeforeStart(page, furnishedStore());
+    await recordFrames(page, watched);
+    await page.goto(prodAppUrl(path));
+    await page.locator(watched['sunrise']).filter({ hasText: /\d/ }).first().waitFor();
+    await nextFrames(page);
+    const frames = await framesPainted(page);
+    expect(frames.find((f) => f['place'])).toEqual(first);
+    expect(frames.at(-1)).toMatchObject({ ...first, ...last });
+  });
 
   it('every screen of the production build, started from its path, shows its main content', async () => {
     for (const screen of SCREENS) {

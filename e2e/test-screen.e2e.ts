@@ -440,7 +440,8 @@ describe('test screen dialogs', () => {
         await page.keyboard.type('1990', { delay: 30 });
       },
       close: 'OK',
-      line: 'Date Selected: 1990-01-31',
+      // the picker opens on today in universal time, a day off the device's own date in zones far from it
+      line: `Date Selected: 1990-${TODAY.toISOString().slice(5, 10)}`,
     },
     {
       button: 'Time Picker',

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { GLYPHS } from '../src/app/wheel/glyphs';
+import { GLYPHS } from '../src/app/wheel';
 import { appUrl, newPage, nextFrames, outputDir } from './support';
 
 interface PlacedGlyph {

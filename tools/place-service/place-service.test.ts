@@ -57,6 +57,30 @@ describe('development place service', () => {
     expect(london.longitude).toBeCloseTo(-0.128, 1);
   });
 
+  it("names each place's own zone where the coarse lookup by coordinates gives a neighbour's", async () => {
+    // zone.tab of the time-zone database: American Samoa keeps Pacific/Pago_Pago (UTC-11, not Samoa's
+    // Apia, a day ahead); all of China one zone (Asia/Shanghai, not Pyongyang's); Indonesian Papua on
+    // Asia/Jayapura; Timor-Leste its own Asia/Dili; Arizona (Yuma) on America/Phoenix without daylight
+    // time; Jordan (Aqaba) on Asia/Amman; Tierra del Fuego on America/Argentina/Ushuaia.
+    const cases: [string, string, string][] = [
+      ['Pago Pago', 'American Samoa', 'Pacific/Pago_Pago'],
+      ['Dandong', 'China', 'Asia/Shanghai'],
+      ['Jayapura', 'Indonesia', 'Asia/Jayapura'],
+      ['Dili', 'Timor-Leste', 'Asia/Dili'],
+      ['Yuma', 'United States', 'America/Phoenix'],
+      ['Aqaba', 'Jordan', 'Asia/Amman'],
+      ['Ushuaia', 'Argentina', 'America/Argentina/Ushuaia'],
+    ];
+    const found = [];
+    for (const [name] of cases) {
+      const [place] = await geonames({ q: name, name_equals: name });
+      found.push([place?.name, place?.countryName, place?.timezone.timeZoneId]);
+    }
+    expect(found).toEqual(cases);
+    const [pagoPago] = (await get('/places', { term: 'Pago Pago' })).body.result as TermRecord[];
+    expect(pagoPago).toMatchObject({ name: 'Pago Pago', timezone: 'Pacific/Pago_Pago' });
+  });
+
   it('matches a three-letter name exactly and a four-letter text as a prefix, most populous first', async () => {
     const ulm = await geonames({ q: 'Ulm', name_equals: 'Ulm' });
     expect(ulm.length).toBeGreaterThan(0);

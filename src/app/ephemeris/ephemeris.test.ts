@@ -428,3 +428,17 @@ describe('moments a caller gives at the edges of the supported years', () => {
     expect(() => new Ephemeris({ year: 2000, month: 0, day: 1, key: 'sun', ...over })).toThrow(message);
   });
 });
+
+describe('an ephemeris of a derived moment', () => {
+  // the chart core's universal time with ΔT added: the last minute of 2600 UT lies in 2601 in dynamical time
+  const moment = { year: 2601, month: 0, day: 1, hours: 0, minutes: 0, seconds: 40, key: 'sun' };
+
+  it('is refused to a caller, computed for the chart core, and the next caller is held to the range again', () => {
+    expect(() => new Ephemeris(moment)).toThrow('The year: "2601" - must be between 1500 and 2600');
+    const sun = Ephemeris.ofComputedMoment(moment).sun!.position.apparentLongitude;
+    // the Sun a minute earlier, at the edge, is within 3″ of it (it moves about 2.5″ a minute)
+    const edge = new Ephemeris({ ...moment, year: 2600, month: 11, day: 31, hours: 23, minutes: 59 });
+    expect(Math.abs(sun - edge.sun!.position.apparentLongitude) * 3600).toBeLessThan(3);
+    expect(() => new Ephemeris(moment)).toThrow('must be between 1500 and 2600');
+  });
+});

@@ -32,7 +32,6 @@ import {
   EphemerisObserver,
   EphemerisUtils,
   J2000,
-  MomentCheck,
   TWO_PI,
   Vec3,
   getLongitudeChange,
@@ -334,6 +333,9 @@ const keyError = (key: unknown): Error =>
 
 const probes = new WeakMap<Ephemeris, Instant>();
 
+// set only while `Ephemeris.ofComputedMoment` constructs its ephemeris
+let computedMoment = false;
+
 export class Ephemeris {
   private readonly _key: string[];
   private readonly _calculateMotion: boolean;
@@ -356,11 +358,8 @@ export class Ephemeris {
   chiron?: EphemerisResult;
   sirius?: EphemerisResult;
 
-  /**
-   * `check` is "caller" for a moment a caller gave; "internal" for a step of a computation built on the
-   * ephemeris (the chart core's moment with ΔT added), which may reach past the supported years.
-   */
-  constructor(options: EphemerisOptions = {}, check: MomentCheck = 'caller') {
+  /** The bodies at a moment a caller gives, held to the range of `new EphemerisObserver`. */
+  constructor(options: EphemerisOptions = {}) {
     const {
       year = 0,
       month = 0,
@@ -386,14 +385,30 @@ export class Ephemeris {
     this._calculateShadows = calculateShadows;
     this._calcHeliocentricLongitudesOnly = calcHeliocentricLongitudesOnly;
     this._moonQuarterApproximationValue = moonQuarterApproximationValue;
-    this.Observer = new EphemerisObserver(
-      { latitude, longitude, height, year, month, day, hours, minutes, seconds },
-      check,
-    );
+    const moment = { latitude, longitude, height, year, month, day, hours, minutes, seconds };
+    const computed = computedMoment;
+    computedMoment = false;
+    this.Observer = computed
+      ? EphemerisObserver.ofComputedMoment(moment)
+      : new EphemerisObserver(moment);
     this.Earth = placeEarth(this.Observer);
     this.Results = this.CalculateKeys();
     const self = this as unknown as Record<string, EphemerisResult>;
     for (const r of this.Results) if (r.key) self[r.key] = r;
+  }
+
+  /**
+   * The bodies at a moment the computation derived: the chart core's universal time with ΔT added, which
+   * lies past `SUPPORTED_YEARS` by up to ΔT at their edges. Takes the wider range of
+   * `EphemerisObserver.ofComputedMoment`.
+   */
+  static ofComputedMoment(options: EphemerisOptions): Ephemeris {
+    computedMoment = true;
+    try {
+      return new Ephemeris(options);
+    } finally {
+      computedMoment = false;
+    }
   }
 
   /** The instant of the planets' motion probes, placed once for all of them. */

@@ -29,20 +29,25 @@ export {
   EphemerisObserver,
   EphemerisUtils,
   JulianDate,
-  daysInMonth,
-  daysOfMonthText,
   getLongitudeChange,
-  isDayOfMonth,
-  isSupportedYear,
-  SUPPORTED_YEARS,
-  yearRangeError,
   J2000,
   B1950,
   J1900,
   planetMeanLongitudes,
   planetMeanMotions,
 } from './time';
-export type { ObserverDates, CalendarRecord, LongitudeTexts, MomentCheck } from './time';
+export type { ObserverDates, CalendarRecord, LongitudeTexts } from './time';
+export {
+  daysInMonth,
+  daysOfMonthText,
+  isCalendarDate,
+  isDayOfMonth,
+  isGregorianDate,
+  isSupportedYear,
+  REFORM,
+  SUPPORTED_YEARS,
+  yearRangeError,
+} from './calendar';
 export {
   meanObliquity,
   Obliquity,

@@ -33,7 +33,7 @@ export const placeEarth = (observer: EphemerisObserver): EarthBodyRecord =>
 
 /** The instant one second after an observer's moment (fractions kept), where the motion probes place the planets. */
 export const oneSecondLater = (at: EphemerisObserver): Instant => {
-  const observer = new EphemerisObserver(oneSecondAfter(at), 'internal');
+  const observer = EphemerisObserver.ofComputedMoment(oneSecondAfter(at));
   return { observer, earth: placeEarth(observer) };
 };
 

@@ -342,3 +342,22 @@ describe('previous stations against a brute-force scan of the motion sign', () =
     expect(m?.withinPostRetrogradeShadow).toBe(true);
   });
 });
+
+describe('the instants the station searches take', () => {
+  it.each([
+    ['a year before the supported ones', new Date(Date.UTC(1499, 5, 1)), 'The year: "1499" - must be between 1500 and 2600'],
+    ['a year after them', new Date(Date.UTC(2601, 5, 1)), 'The year: "2601" - must be between 1500 and 2600'],
+    ['no date', new Date(Number.NaN), 'Invalid date'],
+  ])('refuse %s', (_label, utcDate, message) => {
+    expect(() => getRetrogradeStation({ direction: 'next', bodyKey: 'mars', utcDate })).toThrow(message);
+    expect(() => seekRetrogradeTurn({ direction: 'next', bodyKey: 'mars', utcDate })).toThrow(message);
+    expect(() => getLongitudeAndMotion('mars', utcDate)).toThrow(message);
+  });
+
+  it('search past the last supported year from an instant within it', () => {
+    // from the end of 2600 the next Mars station lies in 2601 or later: the steps of the search reach it
+    const found = getRetrogradeStation({ direction: 'next', bodyKey: 'mars', utcDate: new Date(Date.UTC(2600, 11, 31)) });
+    expect(found.date.getUTCFullYear()).toBeGreaterThan(2600);
+    expect(found.nextMovementAmount).toBeLessThanOrEqual(0);
+  });
+});

@@ -2,6 +2,7 @@
 import { bodyTable } from './body-table';
 import { apparentLongitudeAt, oneSecondLater as probeOneSecondLater, placeEarth } from './probe';
 import type { Instant } from './probe';
+import { isSupportedYear, yearRangeError } from './calendar';
 import { EphemerisObserver, EphemerisUtils, getLongitudeChange } from './time';
 
 export type Direction = 'next' | 'prev';
@@ -95,7 +96,7 @@ const fields = (instant: Date) => ({
 
 /** The observer and the Earth at an instant, as a one-planet ephemeris of the instant places them. */
 function instantAt(instant: Date): Instant {
-  const observer = new EphemerisObserver(fields(instant), 'internal');
+  const observer = EphemerisObserver.ofComputedMoment(fields(instant));
   return { observer, earth: placeEarth(observer) };
 }
 
@@ -110,11 +111,17 @@ function planetKey(key: string): string {
   return k;
 }
 
-export function getApparentLongitude(key: string, instant: Date): number {
-  return apparentLongitudeAt(planetKey(key), instantAt(instant));
+/** A caller's instant: a valid date whose UTC year is one of `SUPPORTED_YEARS`. */
+function checkInstant(instant: Date): void {
+  if (!(instant instanceof Date) || !Number.isFinite(instant.getTime())) throw new Error('Invalid date');
+  if (!isSupportedYear(instant.getUTCFullYear())) throw yearRangeError(instant.getUTCFullYear());
 }
 
-export function getLongitudeAndMotion(key: string, instant: Date): LongitudeAndMotion {
+// The steps of a search read the planet at instants they derived, which may lie past the supported years.
+const longitudeAt = (key: string, instant: Date): number =>
+  apparentLongitudeAt(planetKey(key), instantAt(instant));
+
+function longitudeAndMotionAt(key: string, instant: Date): LongitudeAndMotion {
   const k = planetKey(key);
   const at = instantAt(instant);
   const lon = apparentLongitudeAt(k, at);
@@ -127,10 +134,25 @@ export function getLongitudeAndMotion(key: string, instant: Date): LongitudeAndM
   };
 }
 
-export function getOneSecondMotion(key: string, instant: Date, longitude?: number): number {
+const oneSecondMotionAt = (key: string, instant: Date, longitude?: number): number => {
   if (!key) throw keyError();
-  const lon = longitude ?? getApparentLongitude(key, instant);
-  return getLongitudeChange(lon, getApparentLongitude(key, new Date(instant.getTime() + 1000)));
+  const lon = longitude ?? longitudeAt(key, instant);
+  return getLongitudeChange(lon, longitudeAt(key, new Date(instant.getTime() + 1000)));
+};
+
+export function getApparentLongitude(key: string, instant: Date): number {
+  checkInstant(instant);
+  return longitudeAt(key, instant);
+}
+
+export function getLongitudeAndMotion(key: string, instant: Date): LongitudeAndMotion {
+  checkInstant(instant);
+  return longitudeAndMotionAt(key, instant);
+}
+
+export function getOneSecondMotion(key: string, instant: Date, longitude?: number): number {
+  checkInstant(instant);
+  return oneSecondMotionAt(key, instant, longitude);
 }
 
 // First day steps, each shorter than the body's shortest retrograde period.
@@ -172,13 +194,13 @@ function start(args: SeekArgs): State {
   if (!args.bodyKey) throw keyError();
   getStationSearchDays(args.bodyKey);
   const date = EphemerisUtils.cloneUTCDate(args.utcDate);
-  const lon = args.currentApparentLongitude ?? getApparentLongitude(args.bodyKey, date);
-  const motion = args.currentMovementAmount ?? getOneSecondMotion(args.bodyKey, date, lon);
+  const lon = args.currentApparentLongitude ?? longitudeAt(args.bodyKey, date);
+  const motion = args.currentMovementAmount ?? oneSecondMotionAt(args.bodyKey, date, lon);
   return { date, lon, motion };
 }
 
 const probe = (key: string, date: Date): State => {
-  const r = getLongitudeAndMotion(key, date);
+  const r = longitudeAndMotionAt(key, date);
   return { date, lon: r.currentApparentLongitude, motion: r.currentMovementAmount };
 };
 
@@ -292,12 +314,23 @@ function seekTurn(args: SeekArgs, targetRetro: boolean): StationResult {
   };
 }
 
-export const seekRetrogradeTurn = (args: SeekArgs): StationResult => seekTurn(args, true);
-export const seekDirectTurn = (args: SeekArgs): StationResult => seekTurn(args, false);
+// The public searches check the instant they are given; the steps of a search, and searches chained from a
+// station found, start from instants they derived.
+const checked =
+  <T>(search: (args: SeekArgs) => T) =>
+  (args: SeekArgs): T => {
+    checkInstant(args.utcDate);
+    return search(args);
+  };
+
+const retrogradeTurn = (args: SeekArgs): StationResult => seekTurn(args, true);
+const directTurn = (args: SeekArgs): StationResult => seekTurn(args, false);
+export const seekRetrogradeTurn = checked(retrogradeTurn);
+export const seekDirectTurn = checked(directTurn);
 
 const oneSecondLater = (key: string, r: StationResult): StationResult => {
   const date = new Date(r.date.getTime() + 1000);
-  const p = getLongitudeAndMotion(key, date);
+  const p = longitudeAndMotionAt(key, date);
   return {
     date,
     apparentLongitude: p.currentApparentLongitude,
@@ -324,8 +357,8 @@ function station(args: SeekArgs, retrograde: boolean): StationResult {
     currentMovementAmount: s.motion,
   };
   // seeking the beginning of `retrograde` periods; `same` is the state sought
-  const seekSame = retrograde ? seekRetrogradeTurn : seekDirectTurn;
-  const seekOther = retrograde ? seekDirectTurn : seekRetrogradeTurn;
+  const seekSame = retrograde ? retrogradeTurn : directTurn;
+  const seekOther = retrograde ? directTurn : retrogradeTurn;
   const inSame = isRetro(s.motion) === retrograde;
   if (inSame) {
     if (d === 'next') {
@@ -341,10 +374,12 @@ function station(args: SeekArgs, retrograde: boolean): StationResult {
   return oneSecondLater(key, other);
 }
 
+const retrogradeStation = (args: SeekArgs): StationResult => station(args, true);
+const directStation = (args: SeekArgs): StationResult => station(args, false);
 /** First second of a retrograde period: the next one, or the one in progress / the last one. */
-export const getRetrogradeStation = (args: SeekArgs): StationResult => station(args, true);
+export const getRetrogradeStation = checked(retrogradeStation);
 /** First second of a direct period, in the same sense. */
-export const getDirectStation = (args: SeekArgs): StationResult => station(args, false);
+export const getDirectStation = checked(directStation);
 
 /** True when a longitude lies on the arc from one longitude forwards to another, ends included (across 0° too). */
 const onArc = (from: number, lon: number, to: number): boolean =>
@@ -368,16 +403,16 @@ export function addShadows(
     currentApparentLongitude: lambda,
     currentMovementAmount: m,
   };
-  const nr = getRetrogradeStation({ ...base, direction: 'next' });
-  const nd = getDirectStation(fromResult(key, nr, 'next'));
+  const nr = retrogradeStation({ ...base, direction: 'next' });
+  const nd = directStation(fromResult(key, nr, 'next'));
   motion.nextRetrogradeDate = nr.date;
   motion.nextRetrogradeApparentLongitude = nr.apparentLongitude;
   motion.nextDirectDate = nd.date;
   motion.nextDirectApparentLongitude = nd.apparentLongitude;
   motion.withinPreRetrogradeShadow = onArc(nd.apparentLongitude, lambda, nr.apparentLongitude);
   if (motion.withinPreRetrogradeShadow) return;
-  const pr = getRetrogradeStation({ ...base, direction: 'prev' });
-  const pd = getDirectStation(fromResult(key, pr, 'next'));
+  const pr = retrogradeStation({ ...base, direction: 'prev' });
+  const pd = directStation(fromResult(key, pr, 'next'));
   motion.prevRetrogradeDate = pr.date;
   motion.prevRetrogradeApparentLongitude = pr.apparentLongitude;
   motion.prevDirectDate = pd.date;

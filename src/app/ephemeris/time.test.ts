@@ -149,3 +149,29 @@ describe('utilities', () => {
     expect(u.hms(-Math.PI / 2).hours).toBe(18);
   });
 });
+
+describe('the moment a caller gives and a moment the computation derived', () => {
+  const past = { year: 2601, month: 0, day: 1, hours: 0, minutes: 0, seconds: 30 };
+  const reformGap = { year: 1582, month: 9, day: 10 };
+
+  it.each([
+    ['a year past the supported ones', past, 'The year: "2601" - must be between 1500 and 2600'],
+    ['a day the calendar reform left out', reformGap, 'The day: "10 must be between 1 - 4 or 15 - 31'],
+  ])('a caller’s observer refuses %s; an observer of a derived moment takes it', (_label, moment, message) => {
+    expect(() => new EphemerisObserver(moment)).toThrow(message);
+    expect(EphemerisObserver.ofComputedMoment(moment).year).toBe(moment.year);
+  });
+
+  it('holds every moment to the narrow range again once a derived one is made, or refused', () => {
+    EphemerisObserver.ofComputedMoment(past);
+    expect(() => new EphemerisObserver(past)).toThrow('must be between 1500 and 2600');
+    expect(() => EphemerisObserver.ofComputedMoment({ ...past, latitude: 100 })).toThrow('latitude');
+    expect(() => new EphemerisObserver(past)).toThrow('must be between 1500 and 2600');
+  });
+
+  it('a derived moment is still a moment: no year 0, no month 12, no 31 April', () => {
+    expect(() => EphemerisObserver.ofComputedMoment({ year: 0 })).toThrow('must be an integer and > 0');
+    expect(() => EphemerisObserver.ofComputedMoment({ year: 2000, month: 12, day: 1 })).toThrow('The month');
+    expect(() => EphemerisObserver.ofComputedMoment({ year: 2000, month: 3, day: 31 })).toThrow('The day');
+  });
+});

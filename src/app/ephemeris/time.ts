@@ -1,4 +1,12 @@
 // Constants, Julian dates, Delta-T, the observer and the small angle/vector/text helpers.
+import {
+  daysInMonth,
+  daysOfMonthText,
+  isDayOfMonth,
+  isGregorianDate,
+  isSupportedYear,
+  yearRangeError,
+} from './calendar';
 import { deltaTTable } from './tables/delta-t';
 
 export const J2000 = 2451545.0;
@@ -13,12 +21,6 @@ export const TWO_PI = 2 * Math.PI;
 export const AU_KM = 149597870.691;
 export const EARTH_RADIUS_M = 6378137;
 export const EARTH_RADIUS_AU = 6378.137 / AU_KM;
-
-/**
- * The years the ephemeris computes (and so every chart and calendar built on it): its truncated series stay
- * within 2" of the complete ones over them, and Pluto's mean elements within a few tenths of a degree.
- */
-export const SUPPORTED_YEARS = { first: 1500, last: 2600 } as const;
 
 /** Arcseconds per 10,000 Julian years, Mercury ... Pluto. */
 export const planetMeanMotions: readonly number[] = [
@@ -110,8 +112,7 @@ export const JulianDate = {
     const c = Math.floor(y / 100);
     const e = Math.floor((306 * (m + 1)) / 10);
     const n = Math.floor((36525 * y) / 100);
-    const gregorian = year > 1582 || (year === 1582 && (month > 10 || (month === 10 && day >= 15)));
-    const b = gregorian ? Math.floor(c / 4) - c : -38;
+    const b = isGregorianDate(year, month - 1, day) ? Math.floor(c / 4) - c : -38;
     return b + n + e + day - 32167.5 + (3600 * hours + 60 * minutes + seconds) / 86400;
   },
   calcJ2000: (jd: number): number => 2000 + (jd - J2000) / 365.25,
@@ -464,16 +465,6 @@ const inRange = (v: unknown, lo: number, hi: number): boolean => isNum(v) && v >
 // a clock field holds fractions up to the next whole value (59.5 seconds is a valid reading)
 const inClockRange = (v: unknown, hi: number): boolean => isNum(v) && v >= 0 && v < hi + 1;
 
-/** True for a year within `SUPPORTED_YEARS`. */
-export const isSupportedYear = (year: unknown): boolean =>
-  isNum(year) && year >= SUPPORTED_YEARS.first && year <= SUPPORTED_YEARS.last;
-
-/** The error of a year outside `SUPPORTED_YEARS`. */
-export const yearRangeError = (year: unknown): Error =>
-  new Error(
-    `The year: "${String(year)}" - must be between ${SUPPORTED_YEARS.first} and ${SUPPORTED_YEARS.last}`,
-  );
-
 /** The date and time fields of a moment (month 0 to 11). */
 type MomentFields = Required<Omit<ObserverInput, 'height' | 'latitude' | 'longitude'>>;
 
@@ -507,52 +498,11 @@ export function oneSecondAfter(m: MomentFields): MomentFields {
   };
 }
 
-/** The calendar reform: Julian 1582-10-04 was followed by Gregorian 1582-10-15. */
-const REFORM = { year: 1582, month: 9, lastJulianDay: 4, firstGregorianDay: 15 } as const;
-
-const inReformGap = (year: number, month: number, day: number): boolean =>
-  year === REFORM.year &&
-  month === REFORM.month &&
-  day > REFORM.lastJulianDay &&
-  day < REFORM.firstGregorianDay;
-
-/**
- * True for a whole day number that names a day of the month (0 = January) in the calendar of the
- * Julian-date arithmetic: within the month's length, and none of the ten days the reform left out.
- */
-export function isDayOfMonth(year: number, month: number, day: number): boolean {
-  const d = Math.floor(day);
-  return d >= 1 && d <= daysInMonth(year, month) && !inReformGap(year, month, d);
-}
-
-/** The days of a month as the refusal of a day names them: "1 - 30", or "1 - 4 or 15 - 31" in October 1582. */
-export function daysOfMonthText(year: number, month: number): string {
-  const last = daysInMonth(year, month);
-  return year === REFORM.year && month === REFORM.month
-    ? `1 - ${REFORM.lastJulianDay} or ${REFORM.firstGregorianDay} - ${last}`
-    : `1 - ${last}`;
-}
-
 const fitsMonth = (year: number, month: number, day: number): boolean =>
   Math.floor(day) <= daysInMonth(year, month);
 
-/** Days in a month (0 = January) of the calendar the Julian-date arithmetic uses. */
-export function daysInMonth(year: number, month: number): number {
-  const y = Math.floor(year);
-  const m = Math.floor(month);
-  if (m === 1) {
-    const leap = y > 1582 ? (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0 : y % 4 === 0;
-    return leap ? 29 : 28;
-  }
-  return [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][m];
-}
-
-/**
- * How an observer checks its moment: `caller` is a moment a caller gave, held to whole years and months,
- * the supported years and days that exist; `internal` is a step of the computation itself (a motion probe,
- * a station search, ΔT added), which may reach past the supported years as far as it needs.
- */
-export type MomentCheck = 'caller' | 'internal';
+// set only while `EphemerisObserver.ofComputedMoment` constructs its observer
+let computedMoment = false;
 
 export class EphemerisObserver {
   readonly year: number;
@@ -572,7 +522,11 @@ export class EphemerisObserver {
   tlat = 0;
   readonly Date: ObserverDates;
 
-  constructor(input: ObserverInput = {}, check: MomentCheck = 'caller') {
+  /**
+   * The observer of a moment a caller gives: a whole year within `SUPPORTED_YEARS`, a whole month, and a
+   * day that exists (none of the ten days the calendar reform left out).
+   */
+  constructor(input: ObserverInput = {}) {
     const {
       latitude = 0,
       longitude = 0,
@@ -585,7 +539,8 @@ export class EphemerisObserver {
       seconds = 0,
     } = input;
     const v = (x: unknown): string => String(x);
-    const caller = check === 'caller';
+    const caller = !computedMoment;
+    computedMoment = false;
     const whole = (x: unknown): boolean => !caller || Number.isInteger(x);
     const yearError = new Error(`The year: "${v(year)}" - must be an integer and > 0 (C.E.)`);
     if (!(isNum(year) && year > 0)) throw yearError;
@@ -632,6 +587,22 @@ export class EphemerisObserver {
     this.tlong = longitude;
     this.initialize();
     this.Date = this.CalculateDates();
+  }
+
+  /**
+   * The observer of a moment the computation itself derived (a motion probe one second on, a step of a
+   * station search, the chart core's universal time with ΔT added). It accepts a wider range than a
+   * caller's moment: any year after 0 C.E. (past `SUPPORTED_YEARS` by as far as the step reaches),
+   * fractions of the year and month, and any day up to the month's length (1582-10-05 to 10-14 read as the
+   * Julian days they continue).
+   */
+  static ofComputedMoment(input: ObserverInput): EphemerisObserver {
+    computedMoment = true;
+    try {
+      return new EphemerisObserver(input);
+    } finally {
+      computedMoment = false;
+    }
   }
 
   /** Geocentric radius and latitude of the place. */

@@ -1,14 +1,16 @@
 import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { buildPerson, getChart } from '../horoscope';
 import {
   ChartWheelComponent,
+  GLYPHS,
+  SVG,
+  astrology,
+  resetSettings,
   sampleBodies,
   sampleCusps,
   type WheelBody,
-} from '../wheel/chart-wheel.component';
-import { buildPerson, getChart } from '../horoscope';
-import { SVG, astrology, resetSettings } from '../wheel';
-import { GLYPHS } from '../wheel/glyphs';
+} from '../wheel';
 
 /**
  * The wheel component over a chart (`/harness/wheel`), or every library glyph drawn on a

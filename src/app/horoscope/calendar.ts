@@ -1,14 +1,6 @@
 // The calendar and the years of a chart: the ephemeris's own, so that the birth moment, the zone lookup
 // and the ephemeris read a date alike.
-import {
-  daysInMonth,
-  daysOfMonthText,
-  isDayOfMonth,
-  isSupportedYear,
-  JulianDate,
-  SUPPORTED_YEARS,
-  yearRangeError,
-} from '../ephemeris';
+import { JulianDate } from '../ephemeris';
 
 export {
   daysInMonth,
@@ -17,7 +9,7 @@ export {
   isSupportedYear,
   SUPPORTED_YEARS,
   yearRangeError,
-};
+} from '../ephemeris/calendar';
 
 const DAY_MS = 86_400_000;
 const UNIX_EPOCH_JD = 2440587.5;

@@ -199,7 +199,10 @@ function parts(text: unknown, separator: string, count: number): (number | strin
   return fields.map((p) => (/^\d+$/.test(p) ? Number(p) : p));
 }
 
-/** The chart of a person, whose date and time are wall-clock time at the person's place. */
+/**
+ * The chart of a person, whose date and time are wall-clock time at the person's place: on the clock of the zone
+ * the place names, or of the zone the lookup finds at its coordinates where it names none the platform knows.
+ */
 export function buildChart(
   person: Person,
   abbreviate = false,
@@ -215,6 +218,7 @@ export function buildChart(
     minute,
     latitude: person?.location?.latitude ?? NaN,
     longitude: person?.location?.longitude ?? NaN,
+    timezone: person?.location?.timezone,
   });
   return chartOf(origin, person?.name, abbreviate, houseSystem);
 }
@@ -231,12 +235,12 @@ const LAST_INSTANT = Date.UTC(SUPPORTED_YEARS.last + 1, 0, 1) + DAY_MS;
 export function buildChartAt(
   instant: Date | number,
   abbreviate = false,
-  location: Pick<Location, 'latitude' | 'longitude'> = defaultLocation,
+  location: Pick<Location, 'latitude' | 'longitude' | 'timezone'> = defaultLocation,
 ): NatalChart {
   const t = instant instanceof Date ? instant.getTime() : instant;
   if (typeof t !== 'number' || !Number.isFinite(t)) throw new Error('Invalid date');
   if (t < FIRST_INSTANT || t >= LAST_INSTANT) throw yearRangeError(new Date(t).getUTCFullYear());
-  const origin = Origin.atInstant(t, location.latitude, location.longitude);
+  const origin = Origin.atInstant(t, location.latitude, location.longitude, location.timezone);
   return chartOf(origin, '', abbreviate, 'equal-house');
 }
 

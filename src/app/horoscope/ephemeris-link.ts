@@ -32,10 +32,7 @@ export interface EphemerisLike {
 /** One full ephemeris computation (all bodies, motion on, no station search) at a moment in dynamical time. */
 export function computeEphemeris(moment: EphemerisMoment): EphemerisLike {
   // the moment is universal time plus ΔT: past the supported years by up to ΔT at their edges
-  return new Ephemeris(
-    { ...moment, calculateShadows: false },
-    'internal',
-  ) as unknown as EphemerisLike;
+  return Ephemeris.ofComputedMoment({ ...moment, calculateShadows: false }) as unknown as EphemerisLike;
 }
 
 /** ΔT (dynamical time minus universal time) in seconds at a UTC Julian date, by the ephemeris's own table. */

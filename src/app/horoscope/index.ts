@@ -1,13 +1,14 @@
 // Public face of the natal-chart core and the chart API.
 
+// People, places, the calendar rule and the house systems (the light entry)
+export * from './light';
+
 // Chart API
 export {
   buildChart,
   buildChartAt,
-  buildPerson,
   ChartBodyIndex,
   CHART_BODY_NAMES,
-  defaultLocation,
   formatFortuna,
   formatSign,
   fortunaLongitude,
@@ -16,7 +17,7 @@ export {
   shortArcDegrees,
   SIGN_NAMES,
 } from './chart';
-export type { ChartBody, Location, NatalChart, Person, PersonOption } from './chart';
+export type { ChartBody, NatalChart } from './chart';
 export { getNatalAspects, getSynastryAspects } from './aspects';
 export type { NatalAspect, SynastryAspect, SynastryResult } from './aspects';
 export {
@@ -31,13 +32,7 @@ export {
 export type { RadixData, RelationshipArea, ReportKeys, WheelData } from './report';
 
 // Natal-chart core
-export {
-  SUPPORTED_YEARS,
-  calendarDateMillis,
-  calendarDateOf,
-  isSupportedYear,
-  yearRangeError,
-} from './calendar';
+export { calendarDateMillis, calendarDateOf } from './calendar';
 export { Origin } from './origin';
 export type { OriginOptions, UtcFields } from './origin';
 export { Horoscope } from './horoscope';
@@ -57,8 +52,8 @@ export {
   HOUSE_SYSTEM_IDS,
   signOfDegrees,
 } from './tables';
-export type { HouseSystemId, Language, Zodiac } from './tables';
+export type { Language, Zodiac } from './tables';
 
 // Zones
-export { formatInZone, getTimeZone, wallTimeAt, wallTimeToUtc } from './zone';
+export { formatInZone, getTimeZone, isKnownZone, placeZone, wallTimeAt, wallTimeToUtc } from './zone';
 export type { WallTime } from './zone';

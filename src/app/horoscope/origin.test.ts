@@ -89,7 +89,7 @@ describe('Julian date and sidereal time', () => {
     expect(o.localSiderealTime).toBeCloseTo(280.46061837, 9);
   });
 
-  it('seconds reach the UTC instant but not the Julian date', () => {
+  it('seconds reach the UTC instant and the Julian date', () => {
     const o = new Origin({
       year: 2000,
       month: 0,
@@ -101,7 +101,15 @@ describe('Julian date and sidereal time', () => {
       longitude: 0,
     });
     expect(o.utcTimeFormatted).toBe('2000-01-01T12:00:30.000Z');
-    expect(o.julianDate).toBe(2451545);
+    expect(o.julianDate).toBeCloseTo(2451545 + 30 / 86400, 9);
+    expect(o.localSiderealTime).toBeCloseTo(280.46061837 + (30 / 86400) * 360.98564736629, 6);
+  });
+
+  it('the seconds of a local mean time offset reach the Julian date: Paris 1890-06-01 12:00 is 11:50:39 UT', () => {
+    const o = new Origin({ year: 1890, month: 5, date: 1, hour: 12, minute: 0, latitude: 48.8566, longitude: 2.3522 });
+    expect(o.utcTimeFormatted).toBe('1890-06-01T11:50:39.000Z');
+    // 2411519.5 is 1890-06-01 0h UT
+    expect(o.julianDate).toBeCloseTo(2411519.5 + (11 + 50 / 60 + 39 / 3600) / 24, 9);
   });
 
   it('00:30 in a zone ahead of UTC is the previous UTC day, for the Julian date too', () => {

@@ -9,7 +9,7 @@ import {
   yearRangeError,
 } from './calendar';
 import { modulo } from './tables';
-import { formatInZone, getTimeZone, wallTimeAt, wallTimeToUtc, type WallTime } from './zone';
+import { formatInZone, placeZone, wallTimeAt, wallTimeToUtc, type WallTime } from './zone';
 
 export interface OriginOptions {
   year?: number;
@@ -20,6 +20,8 @@ export interface OriginOptions {
   second?: number;
   latitude?: number;
   longitude?: number;
+  /** The zone the place names; where the platform does not know it (or none is given), the lookup's at the coordinates. */
+  timezone?: string;
 }
 
 /** Calendar fields of a UTC instant. */
@@ -53,7 +55,7 @@ function daysFromCivil(y: number, m: number, d: number): number {
 
 /**
  * Julian date of a UTC calendar date and time of day (month 1 to 12), by a
- * plain count of Gregorian days: 1 March 1900 0h is 2415079.5.
+ * plain count of Gregorian days: 1 March 1900 0h is 2415079.5. Seconds may carry a fraction.
  */
 export function julianDateOf(
   year: number,
@@ -61,8 +63,9 @@ export function julianDateOf(
   day: number,
   hours: number,
   minutes: number,
+  seconds = 0,
 ): number {
-  return daysFromCivil(year, month, day) + 2440587.5 + (hours + minutes / 60) / 24;
+  return daysFromCivil(year, month, day) + 2440587.5 + (hours + minutes / 60 + seconds / 3600) / 24;
 }
 
 /** Mean local sidereal time in degrees, [0, 360). */
@@ -115,6 +118,7 @@ export class Origin {
     second = 0,
     latitude = 0,
     longitude = 0,
+    timezone,
     [AT_INSTANT]: instant,
   }: OriginInput = {}) {
     if (!isInt(year) || year <= 0)
@@ -159,7 +163,7 @@ export class Origin {
     this.longitude = longitude;
     this.timeObject = { year, month, day: date, date, hour, minute, second: sec, millisecond: 0 };
 
-    this.timezone = getTimeZone(latitude, longitude);
+    this.timezone = placeZone(latitude, longitude, timezone);
     // A date before 1582-10-15 is written in the Julian calendar, as the ephemeris reads it; the zone rules
     // take the same day in the proleptic Gregorian calendar of the platform.
     const day = new Date(calendarDateMillis(year, month, Math.floor(date)));
@@ -178,7 +182,15 @@ export class Origin {
     this.utc = utcFieldsOf(this.utcTime);
 
     const u = this.utc;
-    this.julianDate = julianDateOf(u.year, u.month + 1, u.day, u.hours, u.minutes);
+    // the whole instant, seconds included: a local mean time offset has seconds, and the angles turn 0.25° a minute
+    this.julianDate = julianDateOf(
+      u.year,
+      u.month + 1,
+      u.day,
+      u.hours,
+      u.minutes,
+      u.seconds + u.milliseconds / 1000,
+    );
     this.localSiderealTime = localSiderealTimeOf(this.julianDate, longitude);
   }
 
@@ -187,9 +199,15 @@ export class Origin {
    * before 1582-10-15), and the instant itself, so a repeated hour of the autumn clock change is the
    * instance meant. Its year is not held to the supported years: the caller checks what it was given.
    */
-  static atInstant(instant: number, latitude: number, longitude: number): Origin {
+  static atInstant(
+    instant: number,
+    latitude: number,
+    longitude: number,
+    timezone?: string,
+  ): Origin {
     if (!Number.isFinite(instant)) throw new Error('Invalid date');
-    const wall = wallTimeAt(instant, getTimeZone(latitude, longitude));
+    const zone = placeZone(latitude, longitude, timezone);
+    const wall = wallTimeAt(instant, zone);
     const day = new Date(0);
     day.setUTCFullYear(wall.year, wall.month, wall.day);
     const date = calendarDateOf(day.getTime());
@@ -202,6 +220,7 @@ export class Origin {
       second: wall.second + (wall.millisecond ?? 0) / 1000,
       latitude,
       longitude,
+      timezone: zone,
       [AT_INSTANT]: instant,
     });
   }

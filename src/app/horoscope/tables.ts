@@ -1,10 +1,10 @@
 // Fixed tables and small angle operations of the natal-chart core: aspects,
 // celestial keys, signs, label texts, positions, houses and option validators.
+import { HOUSE_SYSTEMS, isHouseSystemId, type HouseSystemId } from './house-systems';
 
+export type { HouseSystemId };
 export type Zodiac = 'tropical' | 'sidereal';
 export type Language = 'en' | 'es' | string;
-export type HouseSystemId =
-  'equal-house' | 'koch' | 'campanus' | 'placidus' | 'regiomontanus' | 'topocentric' | 'whole-sign';
 
 /** Fixed obliquity of the ecliptic used by every angle and cusp formula, degrees. */
 export const OBLIQUITY = 23.4367;
@@ -304,23 +304,14 @@ export function labelOf(key: string, language: Language = 'en'): string | undefi
 
 // ---------------------------------------------------------------- validators
 
-const HOUSE_SYSTEMS: readonly HouseSystemId[] = [
-  'equal-house',
-  'koch',
-  'campanus',
-  'placidus',
-  'regiomontanus',
-  'topocentric',
-  'whole-sign',
-];
-export const HOUSE_SYSTEM_IDS = HOUSE_SYSTEMS;
+/** The ids of `HOUSE_SYSTEMS`, in its order. */
+export const HOUSE_SYSTEM_IDS: readonly HouseSystemId[] = HOUSE_SYSTEMS.map((system) => system.id);
 
 export function validateHouseSystem(value: unknown, _language: Language = 'en'): HouseSystemId {
   const v = typeof value === 'string' ? value.toLowerCase() : value;
-  if (typeof v === 'string' && (HOUSE_SYSTEMS as readonly string[]).includes(v))
-    return v as HouseSystemId;
+  if (isHouseSystemId(v)) return v;
   throw new Error(
-    `The "${String(value)}" house system is not included. Please choose from the following list: ${HOUSE_SYSTEMS.join(', ')}.`,
+    `The "${String(value)}" house system is not included. Please choose from the following list: ${HOUSE_SYSTEM_IDS.join(', ')}.`,
   );
 }
 
@@ -646,7 +637,7 @@ export class HoroscopeAspect {
 
 export const LabelLists = {
   HouseSystems(language: Language = 'en'): { value: HouseSystemId; label: string | undefined }[] {
-    return HOUSE_SYSTEMS.map((value) => ({ value, label: labelOf(value, language) }));
+    return HOUSE_SYSTEM_IDS.map((value) => ({ value, label: labelOf(value, language) }));
   },
   HouseLabels(language: Language = 'en'): { key: number; label: string | undefined }[] {
     return Array.from({ length: 12 }, (_, i) => ({

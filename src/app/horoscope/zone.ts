@@ -1,4 +1,4 @@
-// Time zone at a place (offline lookup) and wall-clock time <-> UTC through the
+// Time zone at a place (its own named zone, else an offline lookup) and wall-clock time <-> UTC through the
 // IANA rules of the platform's Intl.
 import tzLookup from '@photostructure/tz-lookup';
 
@@ -15,6 +15,25 @@ export function getTimeZone(latitude: number, longitude: number): string {
     zoneCache.set(id, zone);
   }
   return zone;
+}
+
+/** Whether the platform's time-zone database has a zone of this name. */
+export function isKnownZone(zone: unknown): zone is string {
+  if (typeof zone !== 'string' || zone.trim() === '') return false;
+  try {
+    formatterOf(zone);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The zone whose clock a place reads: the zone the place names, where the platform knows it, else the zone the
+ * lookup gives at its coordinates (coarse shapes: about one place in a hundred gets a neighbour's clock there).
+ */
+export function placeZone(latitude: number, longitude: number, timezone?: unknown): string {
+  return isKnownZone(timezone) ? timezone : getTimeZone(latitude, longitude);
 }
 
 export interface WallTime {

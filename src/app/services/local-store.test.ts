@@ -406,10 +406,6 @@ describe('malformed stored data', () => {
     expect(read()).toEqual(expected);
   });
 
-  it('keeps the house systems of the chart core, no more and no fewer', () => {
-    expect([...store.STORED_HOUSE_SYSTEMS].sort()).toEqual([...HOUSE_SYSTEM_IDS].sort());
-  });
-
   it.each(HOUSE_SYSTEM_IDS)('the chart core\'s house system %s reads back as stored', (id) => {
     store.setHouseSystem(id);
     expect(store.getHouseSystem()).toBe(id);
@@ -419,6 +415,41 @@ describe('malformed stored data', () => {
     store.writeStoredItem('HOUSE_SYSTEM', { type: 'SETTINGS', value: 'nonsense' });
     store.getHouseSystem();
     expect(raw('HOUSE_SYSTEM')).toEqual({ type: 'SETTINGS', value: 'equal-house' });
+  });
+});
+
+describe('an entry the store cannot read stays as it was', () => {
+  const OTHER = 'another0passphr2';
+  const here = { name: 'Oslo, Norway', shortName: 'Oslo', latitude: 59.91, longitude: 10.75, timezone: 'Europe/Oslo' };
+  // each getter: the key, a write of a value, the read, what it reads as unreadable, what it reads back
+  it.each<[string, () => unknown, () => unknown, unknown, unknown]>([
+    ['HOUSE_SYSTEM', () => store.setHouseSystem('koch'), store.getHouseSystem, 'equal-house', 'koch'],
+    ['START_PAGE', () => store.setStartPage('/calendars'), store.getStartPage, '/home', '/calendars'],
+    ['PERSON_TYPE', () => store.setPersonType('second'), store.getPersonType, null, 'second'],
+    ['APP_RATE_STATUS', () => store.setAppRateStatus('Rated'), store.getAppRateStatus, 'Not Rated', 'Rated'],
+    ['FIRST_PERSON', () => store.setFirstPerson('p1'), store.getFirstPerson, null, 'p1'],
+    ['SECOND_PERSON', () => store.setSecondPerson('p2'), store.getSecondPerson, null, 'p2'],
+    ['MAIN_PERSON', () => store.setMainPerson('p3'), store.getMainPerson, null, 'p3'],
+    ['CURRENT_LOCATION', () => store.setCurrentLocation({ ...here }), store.getCurrentLocation, { ...store.storeDefaultLocation }, { ...here, isSet: true }],
+    ['SHOW_BIRTH_DETAILS', () => store.setShowBirthDetails(true), store.getShowBirthDetails, false, true],
+    ['HIDE_SIDE_NOTES', () => store.setHideSideNotes(true), store.getHideSideNotes, false, true],
+    ['SKIP_SETUP', () => store.setSkipSetup(true), store.getSkipSetup, false, true],
+  ])('%s: read under another passphrase as its default, kept, read again after switching back', (key, write, read, unreadable, stored) => {
+    expect(write()).toBe(true);
+    const text = localStorage.getItem(key);
+    store.useStorePassphrase(OTHER);
+    expect(read()).toEqual(unreadable);
+    expect(localStorage.getItem(key)).toBe(text);
+    store.useStorePassphrase(PASS);
+    expect(read()).toEqual(stored);
+  });
+
+  it('a house system written under another passphrase reads as the default and is not overwritten', () => {
+    const text = encipherJson({ type: 'SETTINGS', value: 'koch' }, OTHER);
+    localStorage.setItem('HOUSE_SYSTEM', text);
+    expect(store.getHouseSystem()).toBe('equal-house');
+    expect(localStorage.getItem('HOUSE_SYSTEM')).toBe(text);
+    expect(decipherJson(localStorage.getItem('HOUSE_SYSTEM')!, OTHER)).toEqual({ type: 'SETTINGS', value: 'koch' });
   });
 });
 
@@ -590,24 +621,24 @@ describe('what a person is', () => {
     expect(localStorage.length).toBe(0);
   });
 
-  it('takes a date as the chart core does', async () => {
-    // the store keeps its own copy of the chart core's calendar: the two must agree
+  // the store and the chart core read a date by the one calendar rule: each date is stored exactly when it is
+  // charted, and both follow the reform and the supported years
+  it.each([
+    ['1499-12-31', false], ['1500-01-01', true], ['1500-02-29', true], ['1582-10-04', true], ['1582-10-05', false],
+    ['1582-10-14', false], ['1582-10-15', true], ['1600-02-29', true], ['1700-02-29', false], ['1900-02-29', false],
+    ['2000-02-29', true], ['2023-02-29', false], ['2024-02-29', true], ['2023-04-31', false], ['2023-12-31', true],
+    ['2600-12-31', true], ['2601-01-01', false],
+  ])('takes the date %s as the chart core does: %s', async (date, kept) => {
     const { buildChart } = await import('../horoscope');
-    for (const date of [
-      '1499-12-31', '1500-01-01', '1500-02-29', '1582-10-04', '1582-10-05', '1582-10-14', '1582-10-15',
-      '1600-02-29', '1700-02-29', '1900-02-29', '2000-02-29', '2023-02-29', '2024-02-29', '2023-04-31',
-      '2023-12-31', '2600-12-31', '2601-01-01',
-    ]) {
-      const charted = (() => {
-        try {
-          buildChart({ ...good, date });
-          return true;
-        } catch {
-          return false;
-        }
-      })();
-      localStorage.clear();
-      expect(store.savePerson(person('Ann', { date })) !== null, date).toBe(charted);
-    }
+    const charted = (() => {
+      try {
+        buildChart({ ...good, date });
+        return true;
+      } catch {
+        return false;
+      }
+    })();
+    expect(charted).toBe(kept);
+    expect(store.savePerson(person('Ann', { date })) !== null).toBe(kept);
   });
 });

@@ -1,5 +1,11 @@
 import { environment } from '../../environments/environment';
-import type { Location } from '../horoscope';
+import {
+  DEFAULT_HOUSE_SYSTEM,
+  isCalendarDate,
+  isHouseSystemId,
+  type Location,
+  type Person,
+} from '../horoscope/light';
 import { ENCIPHERED_PREFIX, decipherText, encipherJson } from './cipher';
 
 /** The wrapper of every stored value. */
@@ -8,20 +14,8 @@ export interface StoredItem {
   value: unknown;
 }
 
-/** A place: the birth place of a person, or the current location. */
-export type { Location };
-
-export interface Person {
-  id: string | null;
-  name: string;
-  /** yyyy-MM-dd */
-  date: string;
-  /** HH:mm, 24-hour, local time at the birth place */
-  time: string;
-  location: Location;
-  /** Only while the person form edits the record; never stored. */
-  isValid?: boolean;
-}
+/** A place (the birth place of a person, or the current location) and a person, as the charts read them. */
+export type { Location, Person };
 
 export type PersonType = 'first' | 'second' | 'main' | 'none';
 const PERSON_TYPES: readonly unknown[] = ['first', 'second', 'main', 'none'];
@@ -55,7 +49,6 @@ export const storeDefaultLocation: Readonly<Location> = Object.freeze({
   isSet: false,
 });
 
-const DEFAULT_HOUSE_SYSTEM = 'equal-house';
 const AD_PAGES_LIMIT = 4;
 const RATING_REQUEST_LIMIT = 9;
 
@@ -165,29 +158,12 @@ const SETTINGS_KEYS: readonly string[] = Object.values(SettingsKey);
 const isPersonKey = (key: unknown): key is string =>
   typeof key === 'string' && key !== '' && !SETTINGS_KEYS.includes(key);
 
-/**
- * The chart core's calendar (a test keeps the two alike): the years 1500 to 2600, the Julian calendar before
- * 1582-10-15, without the ten days 1582-10-05 to 10-14 that the reform left out.
- */
-const FIRST_YEAR = 1500;
-const LAST_YEAR = 2600;
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) {
-    const leap =
-      year > 1582 ? (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 : year % 4 === 0;
-    return leap ? 29 : 28;
-  }
-  return [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
-}
-
-/** A birth date "yyyy-MM-dd" that the chart core charts. */
+/** A birth date "yyyy-MM-dd" that the chart core charts (its calendar: see `isCalendarDate`). */
 function isBirthDate(value: unknown): value is string {
   const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
   if (!m) return false;
   const [year, month, day] = m.slice(1).map(Number);
-  if (year < FIRST_YEAR || year > LAST_YEAR || month < 1 || month > 12) return false;
-  if (year === 1582 && month === 10 && day > 4 && day < 15) return false;
-  return day >= 1 && day <= daysInMonth(year, month);
+  return isCalendarDate(year, month - 1, day);
 }
 
 /** A birth time "HH:mm" on the 24-hour clock. */
@@ -228,21 +204,6 @@ function readSettingOrNull<T>(key: SettingsKey, check: (value: unknown) => value
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isPersonType = (value: unknown): value is PersonType => PERSON_TYPES.includes(value);
-/**
- * The chart core's house-system ids (a test keeps the two lists equal): the store does not import the chart
- * core, so the screens that read only the store do not load it.
- */
-export const STORED_HOUSE_SYSTEMS: readonly unknown[] = [
-  'equal-house',
-  'koch',
-  'campanus',
-  'placidus',
-  'regiomontanus',
-  'topocentric',
-  'whole-sign',
-];
-const isHouseSystem = (value: unknown): value is string => STORED_HOUSE_SYSTEMS.includes(value);
-
 function writeSetting(key: SettingsKey, value: unknown): boolean {
   return writeStoredItem(key, { type: 'SETTINGS', value: value ?? null });
 }
@@ -358,6 +319,14 @@ function hasEntry(key: string): boolean {
   }
 }
 
+/**
+ * True for an entry that is there but cannot be read (enciphered under another passphrase, damaged): it
+ * reads as its default, and a read never stores the default over it.
+ */
+function isUnreadable(key: string): boolean {
+  return hasEntry(key) && readStoredItem(key) === null;
+}
+
 /** Puts the id in the slot the person type names; false when that write failed (no slot to fill is true). */
 export function setSelectedPerson(id: string): boolean {
   switch (getPersonType()) {
@@ -391,10 +360,11 @@ export function setPersonType(type: PersonType): boolean {
   return writeSetting(SettingsKey.PERSON_TYPE, type);
 }
 
+/** The stored house system; the default is stored too, unless the entry is one the store cannot read. */
 export function getHouseSystem(): string {
-  const stored = readSettingOrNull(SettingsKey.HOUSE_SYSTEM, isHouseSystem);
+  const stored = readSettingOrNull(SettingsKey.HOUSE_SYSTEM, isHouseSystemId);
   if (stored !== null) return stored;
-  setHouseSystem(DEFAULT_HOUSE_SYSTEM);
+  if (!isUnreadable(SettingsKey.HOUSE_SYSTEM)) setHouseSystem(DEFAULT_HOUSE_SYSTEM);
   return DEFAULT_HOUSE_SYSTEM;
 }
 

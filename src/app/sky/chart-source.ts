@@ -1,7 +1,6 @@
 // The chart builder the event API reads sign positions from: the chart API of the natal-chart library, or a
-// stand-in that tests put in its place. Calls reach the chart API through its module namespace at call time, so
-// the binding holds even if the two modules import each other.
-import * as chartApi from '../horoscope/chart';
+// stand-in that tests put in its place.
+import { buildChartAt } from '../horoscope';
 
 /** What the event API reads of a chart body. */
 export interface ChartBodyView {
@@ -16,7 +15,7 @@ export interface ChartSource {
 }
 
 export const chartApiSource: ChartSource = {
-  chartAt: (instant, abbreviate) => chartApi.buildChartAt(instant, abbreviate),
+  chartAt: (instant, abbreviate) => buildChartAt(instant, abbreviate),
 };
 
 let source: ChartSource = chartApiSource;

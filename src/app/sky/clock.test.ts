@@ -9,22 +9,35 @@ const cases = [
   { zone: 'Europe/Paris', year: 1890, month: 6, day: 14, utc: '1890-07-14T11:50:39.000Z' }, // +0:09:21
   { zone: 'Africa/Monrovia', year: 1950, month: 0, day: 31, utc: '1950-01-31T12:44:30.000Z' }, // -0:44:30
 ];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 describe('wall time on a clock whose offset has seconds', () => {
-  it.each(cases)(
-    'noon of $year-$month-$day in $zone is its own instant, exactly',
-    ({ zone, year, month, day, utc }) => {
+  for (const { zone, year, month, day, utc } of cases) {
+    it(`noon of ${day} ${MONTHS[month]} ${year} in ${zone} is its own instant, exactly`, () => {
       const t = wallTime(zone, year, month, day, 12);
       expect(t.toISOString()).toBe(utc);
       expect(calendarDay(zone, t)).toEqual({ year, month, day });
       expect(formatOn(zone, t, 'HH:mm:ss')).toBe('12:00:00');
-    },
-  );
+    });
 
-  it.each(cases)('the month of $zone in $year lists each day once', ({ zone, year, month }) => {
-    const days = getMonthPositionsOn(zone, year, month);
-    expect(days.length).toBe(new Date(Date.UTC(2001, month + 1, 0)).getUTCDate());
-  });
+    it(`the month of ${zone} in ${MONTHS[month]} ${year} lists each day once`, () => {
+      const days = getMonthPositionsOn(zone, year, month);
+      expect(days.length).toBe(new Date(Date.UTC(2001, month + 1, 0)).getUTCDate());
+    });
+  }
 });
 
 describe('wall time at a clock change', () => {

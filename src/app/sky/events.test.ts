@@ -11,6 +11,7 @@ import {
   moonTonightOn,
   toChartDateTime,
 } from './events';
+import { getTimeZone } from '../horoscope/zone';
 import { solarTimesOn } from './sun-times';
 import { createChartStub } from './testing/chart-stub';
 
@@ -274,6 +275,30 @@ describe('sun times', () => {
     });
   });
 
+  // Sunrise and sunset by NOAA's solar-position equations (an independent method, within about 10 s of the
+  // reference ephemeris at the reference places), on the clocks of the places' own zones. Dandong: 16 Jan 2027,
+  // 07:02:37 and 16:41:38 China Standard Time; Pago Pago: 1 Jun 2024, 06:40:53 and 18:00:41 Samoa Standard Time.
+  // The times are shown cut to the minute: the shown minute plus half a minute within 1 minute of the truth.
+  const shownMinutes = (text: string) => {
+    const [, h, m, ap] = /^(\d+):(\d\d) (AM|PM)$/.exec(text)!;
+    return ((Number(h) % 12) + (ap === 'PM' ? 12 : 0)) * 60 + Number(m) + 0.5;
+  };
+  it.each([
+    ['Dandong on China\'s clock', '2027-01-16T04:00:00Z', 40.12917, 124.39472, 'Asia/Shanghai', 7 * 60 + 2.62, 16 * 60 + 41.63],
+    ['Pago Pago on American Samoa\'s clock', '2024-06-01T23:00:00Z', -14.27806, -170.7025, 'Pacific/Pago_Pago', 6 * 60 + 40.88, 18 * 60 + 0.68],
+  ])("%s, the place's own zone, not the lookup's", (_name, iso, latitude, longitude, zone, rise, set) => {
+    const t = getSunTimes(new Date(iso), latitude, longitude, zone);
+    expect(Math.abs(shownMinutes(t.rise) - rise), t.rise).toBeLessThan(1);
+    expect(Math.abs(shownMinutes(t.set) - set), t.set).toBeLessThan(1);
+  });
+
+  it.each([undefined, '', 'Asia/Andong'])('a place naming the zone %j reads the clock of the lookup', (zone) => {
+    // the lookup puts Dandong on Pyongyang's clock, an hour ahead of China's
+    const date = new Date('2027-01-16T04:00:00Z');
+    const lookup = getTimeZone(40.12917, 124.39472);
+    expect(getSunTimes(date, 40.12917, 124.39472, zone)).toEqual(getSunTimes(date, 40.12917, 124.39472, lookup));
+  });
+
   it('refuses an invalid date or place', () => {
     expect(() => getSunTimes(new Date(NaN))).toThrow('Invalid date');
     expect(() => getSunTimes(new Date('1400-06-01T12:00:00Z'))).toThrow(
@@ -357,5 +382,57 @@ describe('eclipses of a year', () => {
       error: 'The year: "2601" - must be between 1500 and 2600',
     });
     expect(error).toHaveBeenCalledWith('getSolarEclipses:', expect.any(Error));
+  });
+});
+
+describe("lists before the calendar reform in the charts' calendar", () => {
+  // Julian before 1582-10-15, as the charts read a date. Weekdays of Julian dates from their Julian day
+  // numbers (JD mod 7, 0 = Monday): 1582-10-01 Monday, 1582-10-04 Thursday, 1500-02-29 Saturday.
+  it.each([
+    // year, month, rows, labels of some rows (index, label)
+    [1582, 9, 21, [[0, 'Mo 1st'], [3, 'Th 4th'], [4, 'Fr 15th'], [20, 'Su 31st']]],
+    [1500, 1, 29, [[0, 'Sa 1st'], [28, 'Sa 29th']]],
+    [1550, 5, 30, [[29, 'Mo 30th']]],
+  ] as const)('%i-%i has %i rows, each charted on its own date', (year, month, rows, labels) => {
+    for (const zone of ZONES) {
+      stub.calls.length = 0;
+      const list = getMonthPositionsOn(zone, year, month);
+      expect(list, zone).toHaveLength(rows);
+      for (const [i, label] of labels) expect(list[i].day, zone).toBe(label);
+      // 12:00 UTC of each listed date is that date on the London clock too (local mean time, 1 min 15 s behind)
+      list.forEach((row, i) => {
+        const [y, m, d] = stub.calls[i].date.split('-').map(Number);
+        expect([y, m - 1, d], row.day).toEqual([year, month, Number(row.day.replace(/\D/g, ''))]);
+      });
+    }
+  });
+
+  const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const listedAs = (date: string) => {
+    const [y, m, d] = date.split('-').map(Number);
+    return { year: y, text: `${d} ${MONTHS[m - 1]}` };
+  };
+  it.each(['new', 'full'] as const)('the %s moons of 1550 are dated as their charts', (kind) => {
+    const list = moonPhaseDatesOn('Europe/London', 1550, kind === 'new' ? 0 : 2).list;
+    expect(list.length).toBeGreaterThanOrEqual(12);
+    list.forEach((entry, i) => {
+      const charted = listedAs(stub.calls[i].date);
+      expect(charted.year).toBe(1550);
+      expect(entry.date.slice(4)).toBe(charted.text);
+    });
+    // the list spans the Julian year: its first phase within a lunation of 1 January
+    expect(stub.calls[0].date <= '1550-01-30').toBe(true);
+    expect(stub.calls[list.length - 1].date >= '1550-12-02').toBe(true);
+  });
+
+  it.each(['solar', 'lunar'])('the %s eclipses of 1550 are dated as their charts', (kind) => {
+    const list = eclipsesOfYearOn('Europe/London', 1550, kind).list;
+    expect(list.length).toBeGreaterThanOrEqual(1);
+    list.forEach((entry, i) => {
+      const charted = listedAs(stub.calls[i].date);
+      expect(charted.year).toBe(1550);
+      // "ccc do MMM": the ordinal's letters dropped
+      expect(entry.date.slice(4).replace(/(\d+)(st|nd|rd|th)/, '$1')).toBe(charted.text);
+    });
   });
 });

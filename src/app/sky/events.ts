@@ -1,8 +1,15 @@
 // The event API: daily positions of a month, moon phases of a year, tonight's moon, sun times and the eclipses
-// of a year. Calendar days are those of the device clock unless a zone is passed to the `…On` functions.
-import tzlookup from '@photostructure/tz-lookup';
-import { calendarDateOf, wallTimeAt } from '../horoscope';
-import { Zone, calendarDay, formatOn, isSameDayOn, wallTime } from './clock';
+// of a year. Calendar days are those of the device clock unless a zone is passed to the `…On` functions, and
+// are written in the charts' calendar: the Julian calendar before 1582-10-15.
+import {
+  calendarDateMillis,
+  calendarDateOf,
+  daysInMonth,
+  isDayOfMonth,
+  placeZone,
+  wallTimeAt,
+} from '../horoscope';
+import { CalendarDay, Zone, calendarDay, formatOn, isSameDayOn, wallTime } from './clock';
 import { chartBodiesAt } from './chart-source';
 import {
   EclipseKind,
@@ -21,6 +28,7 @@ export {
   NO_SUN_TIME,
   getMoonTonight,
   getSunTimes,
+  getSunTimesOfDay,
   moonPhaseImages,
   moonTonightOn,
   type MoonPhaseInfo,
@@ -62,10 +70,46 @@ export interface YearMoonPhasesResult extends YearMoonPhases {
   error?: string;
 }
 
+const DAY_MS = 86_400_000;
+
 let eventZoneName: string | null = null;
 /** The zone at the default location, in which event charts read their wall-clock date and time. */
 function eventZone(): string {
-  return (eventZoneName ??= tzlookup(EVENT_LATITUDE, EVENT_LONGITUDE));
+  return (eventZoneName ??= placeZone(EVENT_LATITUDE, EVENT_LONGITUDE));
+}
+
+/** 00:00 UTC of a proleptic Gregorian date. */
+function civilDayMillis({ year, month, day }: CalendarDay): number {
+  const d = new Date(0);
+  d.setUTCFullYear(year, month, day);
+  return d.getTime();
+}
+
+/** The calendar day of an instant on the clock, written in the charts' calendar. */
+function chartDay(zone: Zone, instant: Date): CalendarDay {
+  return calendarDateOf(civilDayMillis(calendarDay(zone, instant)));
+}
+
+/** The instant of 00:00 on the clock of a date of the charts' calendar. */
+function chartDayStart(zone: Zone, year: number, month: number, day: number): Date {
+  const civil = new Date(calendarDateMillis(year, month, day));
+  return wallTime(zone, civil.getUTCFullYear(), civil.getUTCMonth(), civil.getUTCDate());
+}
+
+/**
+ * The date of an instant on the clock, written in the charts' calendar by a pattern of weekday ("ccc",
+ * "EEEEEE"), day ("d", "do"), month ("MMM") and year ("yyyy") tokens. The weekday is the instant's own (the
+ * weekdays ran on through the reform); day and month are formatted on a leap year, which holds every day of
+ * either calendar.
+ */
+function formatChartDate(zone: Zone, instant: Date, pattern: string): string {
+  const date = chartDay(zone, instant);
+  const fields = pattern.replace(/c+|E+|y+/g, (token) =>
+    token[0] === 'y'
+      ? `'${String(date.year).padStart(token.length, '0')}'`
+      : `'${formatOn(zone, instant, token)}'`,
+  );
+  return formatOn('UTC', new Date(civilDayMillis({ ...date, year: 2000 })), fields);
 }
 
 /**
@@ -75,9 +119,7 @@ function eventZone(): string {
  */
 export function toChartDateTime(instant: Date): { dateString: string; timeString: string } {
   const wall = wallTimeAt(instant.getTime(), eventZone());
-  const day = new Date(0);
-  day.setUTCFullYear(wall.year, wall.month, wall.day);
-  const date = calendarDateOf(day.getTime());
+  const date = calendarDateOf(civilDayMillis(wall));
   const p2 = (n: number) => String(n).padStart(2, '0');
   return {
     dateString: `${String(date.year).padStart(4, '0')}-${p2(date.month + 1)}-${p2(date.day)}`,
@@ -95,25 +137,23 @@ export function getMonthPositions(year: number, month: number): DayPositions[] {
   return getMonthPositionsOn(undefined, year, month);
 }
 
-/** One entry per day of the month at 12:00 UTC of that day, labelled by the clock's calendar. */
+/**
+ * One entry per day of the month of the charts' calendar (October 1582 without the 5th to the 14th), at 12:00
+ * UTC of that day. A month's days are the same on every clock.
+ */
 export function getMonthPositionsOn(zone: Zone, year: number, month: number): DayPositions[] {
   checkYear(year);
   if (!Number.isInteger(month) || month < 0 || month > 11)
     throw new Error('Month must be a whole number from 0 to 11');
-  const end = wallTime(zone, year, month + 1, 1, 12).getTime();
   const days: DayPositions[] = [];
-  let q = wallTime(zone, year, month, 1, 12);
-  while (q.getTime() < end) {
-    const { year: y, month: m, day: d } = calendarDay(zone, q);
-    const noon = new Date(0);
-    noon.setUTCFullYear(y, m, d);
-    noon.setUTCHours(12, 0, 0, 0);
+  for (let d = 1; d <= daysInMonth(year, month); d++) {
+    if (!isDayOfMonth(year, month, d)) continue;
+    const noon = new Date(calendarDateMillis(year, month, d) + DAY_MS / 2);
     const bodies = bodiesAt(noon, true);
     const planets = bodies
       .filter((_, i) => i !== 10 && i !== 11 && i !== 13)
       .map((b) => ({ name: b.name, sign: b.formattedSign }));
-    days.push({ day: formatOn(zone, q, 'EEEEEE do'), planets });
-    q = wallTime(zone, y, m, d + 1, 12);
+    days.push({ day: formatChartDate('UTC', noon, 'EEEEEE do'), planets });
   }
   return days;
 }
@@ -155,10 +195,10 @@ export function moonPhaseDatesOn(
 ): YearListResult<MoonPhaseDate> {
   try {
     checkYear(year);
-    const from = wallTime(zone, year, 0, 1);
-    const to = new Date(wallTime(zone, year + 1, 0, 1).getTime() - 1);
+    const from = chartDayStart(zone, year, 0, 1);
+    const to = new Date(chartDayStart(zone, year + 1, 0, 1).getTime() - 1);
     const list = listMoonPhaseDates(from, to, kind).map((instant) => ({
-      date: formatOn(zone, instant, 'ccc d MMM'),
+      date: formatChartDate(zone, instant, 'ccc d MMM'),
       time: formatOn(zone, instant, 'HH:mm'),
       sign: bodiesAt(instant, false)[1].formattedSign,
     }));
@@ -203,6 +243,9 @@ export function getEclipsesOfYear(year: number, kind: string = 'solar'): Eclipse
   return eclipsesOfYearOn(undefined, year, kind).list;
 }
 
+/** The most eclipses of one kind a year's search may step through: at most five fall in a year, one after it. */
+const ECLIPSE_STEPS_LIMIT = 8;
+
 /** Eclipses of a kind ("solar", anything else lunar) whose peaks fall in the year of the clock, in peak order. */
 export function eclipsesOfYearOn(
   zone: Zone,
@@ -216,21 +259,26 @@ export function eclipsesOfYearOn(
     const next = solar ? findNextSolarEclipse : findNextLunarEclipse;
     const body = solar ? 0 : 1;
     const list: EclipseEntry[] = [];
-    let result: { kind: EclipseKind; peak: SkyTime } = find(wallTime(zone, year, 0, 1));
-    for (;;) {
+    let result: { kind: EclipseKind; peak: SkyTime } = find(chartDayStart(zone, year, 0, 1));
+    for (let step = 1; ; step++) {
+      if (step > ECLIPSE_STEPS_LIMIT)
+        throw new Error(
+          `The eclipse search of ${year} did not pass the year's end within ${ECLIPSE_STEPS_LIMIT} eclipses`,
+        );
       const peak = result.peak.date;
-      const day = calendarDay(zone, peak);
+      const civil = calendarDay(zone, peak);
+      const day = calendarDateOf(civilDayMillis(civil));
       if (day.year > year) break;
       if (day.year === year) {
         const b = bodiesAt(peak, false)[body];
         list.push({
-          date: formatOn(zone, peak, 'ccc do MMM'),
+          date: formatChartDate(zone, peak, 'ccc do MMM'),
           type: result.kind,
           apparentLongitude: b.longitude,
           sign: b.formattedSign,
         });
       }
-      if (calendarDay(zone, wallTime(zone, day.year, day.month, day.day + 1)).year > year) break;
+      if (chartDay(zone, wallTime(zone, civil.year, civil.month, civil.day + 1)).year > year) break;
       result = next(result.peak);
     }
     return { list, failed: false };

@@ -34,6 +34,7 @@ export {
   getSolarEclipses,
   getSolarEclipsesResult,
   getSunTimes,
+  getSunTimesOfDay,
   isSameDay,
   moonPhaseImages,
   toChartDateTime,

@@ -52,14 +52,20 @@ export function toDate(julianDay: number): Date {
   return new Date(Math.trunc((julianDay - 2440587.5) * DAY_MS));
 }
 
+const KEPLER_STEPS_LIMIT = 50;
+
 function kepler(m: number, ecc: number): number {
   const M = rad(m);
   let e = M;
-  for (;;) {
+  // Newton's steps for an orbit as round as the Earth's settle in a handful
+  for (let step = 0; step < KEPLER_STEPS_LIMIT; step++) {
     const delta = e - ecc * Math.sin(e) - M;
     e -= delta / (1 - ecc * Math.cos(e));
     if (!(Math.abs(delta) > 1e-6)) return e;
   }
+  throw new Error(
+    `Kepler's equation for mean anomaly ${m}° not solved within ${KEPLER_STEPS_LIMIT} steps`,
+  );
 }
 
 export function getMoonPhaseState(date: Date = new Date()): MoonPhaseState {
@@ -199,12 +205,22 @@ export function listMoonPhaseDates(from: Date, to: Date, kind: number): Date[] {
   const lo = from.getTime();
   const hi = to.getTime();
   if (!Number.isFinite(lo) || !Number.isFinite(hi)) return list;
+  // one lunation a step: those of the span, and the few of the look-back before it
+  const limit = Math.ceil(Math.max(0, hi - lo) / (SYNODIC_MONTH * DAY_MS)) + 6;
+  let steps = 0;
   let k = startingLunation(from);
+  const next = (): Date => {
+    if (++steps > limit)
+      throw new Error(
+        `The moon phase search did not pass its span's end within ${limit} lunations`,
+      );
+    return phaseInstant(++k, kind);
+  };
   let t = phaseInstant(k, kind);
-  while (t.getTime() < lo) t = phaseInstant(++k, kind);
+  while (t.getTime() < lo) t = next();
   while (t.getTime() <= hi) {
     list.push(t);
-    t = phaseInstant(++k, kind);
+    t = next();
   }
   return list;
 }

@@ -52,7 +52,11 @@ function transits(from: SkyTime, to: SkyTime, longitude: number): SkyTime[] {
   const h0 = sunHourAngle(from, longitude);
   let target = h0 < 180 ? 180 : 360;
   let t = from.AddDays((target - h0) / 360);
-  for (;;) {
+  // two transits a day, half a day apart
+  const limit = Math.ceil(Math.max(0, to.ut - from.ut) * 2) + 3;
+  for (let step = 1; ; step++) {
+    if (step > limit)
+      throw new Error(`The Sun's transits did not pass the span's end within ${limit} steps`);
     for (let pass = 0; pass < 2; pass++) {
       let err = (sunHourAngle(t, longitude) - target) % 360;
       if (err > 180) err -= 360;

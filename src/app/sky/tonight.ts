@@ -1,9 +1,9 @@
 // Tonight's moon and the day's sunrise and sunset: what the home widget shows, without the chart core.
-import tzlookup from '@photostructure/tz-lookup';
-import { isSupportedYear, yearRangeError } from '../ephemeris/time';
-import { Zone, calendarDay, formatOn, isSameDayOn, startOfDay } from './clock';
+import { isSupportedYear, yearRangeError } from '../ephemeris/calendar';
+import { placeZone } from '../horoscope/zone';
+import { CalendarDay, Zone, calendarDay, formatOn, isSameDayOn, startOfDay } from './clock';
 import { getMoonPhaseState, huntMoonPhases } from './moon-phase';
-import { solarTimesOn } from './sun-times';
+import { solarTimes } from './sun-times';
 
 /** The default location of every event chart (London). */
 export const EVENT_LATITUDE = 51.5072;
@@ -79,15 +79,38 @@ export function moonTonightOn(zone: Zone, date: Date): MoonPhaseInfo {
 
 // ---- sun times ----
 
-/** Sunrise and sunset ("h:mm a") of the place's local date of `date`, in the place's zone; "None" when none. */
+/**
+ * Sunrise and sunset ("h:mm a") of the place's local date of `date`, on the place's clock; "None" when none. The
+ * place's clock is that of the zone it names (`timezone`), where the platform knows it, else the lookup's.
+ */
 export function getSunTimes(
   date: Date = new Date(),
   latitude = EVENT_LATITUDE,
   longitude = EVENT_LONGITUDE,
+  timezone?: string,
 ): SunTimes {
   checkValidDate(date);
-  const zone = tzlookup(latitude, longitude);
-  const { sunrise, sunset } = solarTimesOn(date, zone, latitude, longitude);
+  const zone = placeZone(latitude, longitude, timezone);
+  return sunTimesOnDay(calendarDay(zone, date), zone, latitude, longitude);
+}
+
+/**
+ * Sunrise and sunset ("h:mm a") of a calendar date (proleptic Gregorian, month 0 to 11) at a place, on the
+ * place's clock as `getSunTimes` reads it; "None" when none.
+ */
+export function getSunTimesOfDay(
+  day: CalendarDay,
+  latitude: number,
+  longitude: number,
+  timezone?: string,
+): SunTimes {
+  checkYear(day.year);
+  if (!Number.isInteger(day.month) || !Number.isInteger(day.day)) throw new Error('Invalid date');
+  return sunTimesOnDay(day, placeZone(latitude, longitude, timezone), latitude, longitude);
+}
+
+function sunTimesOnDay(day: CalendarDay, zone: string, latitude: number, longitude: number): SunTimes {
+  const { sunrise, sunset } = solarTimes(day, zone, latitude, longitude);
   return {
     rise: sunrise ? formatOn(zone, sunrise, 'h:mm a') : NO_SUN_TIME,
     set: sunset ? formatOn(zone, sunset, 'h:mm a') : NO_SUN_TIME,

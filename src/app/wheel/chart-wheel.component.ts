@@ -14,13 +14,9 @@ import {
   type DottedListItem,
 } from '../controls/dotted-list/dotted-list.component';
 import { PLATFORM_INFO } from '../platform';
-import {
-  Chart,
-  SIGN_NAMES,
-  type AspectDefinition,
-  type RadixData,
-  type WheelSettings,
-} from './index';
+import { Chart } from './chart';
+import { SIGN_NAMES, type AspectDefinition, type WheelSettings } from './settings';
+import type { RadixData } from './types';
 
 /**
  * What the wheel reads of a chart body (a `ChartBody` of the chart API qualifies); the setup

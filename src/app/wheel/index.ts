@@ -1,4 +1,12 @@
-// The chart-wheel drawing library (SVG DOM only).
+// The chart wheel: the drawing library (SVG DOM only) and the wheel component that the screens place.
+export {
+  ChartWheelComponent,
+  DRAW_DELAY_MS,
+  sampleBodies,
+  sampleCusps,
+  type WheelBody,
+} from './chart-wheel.component';
+export { GLYPHS, type GlyphDefinition, type GlyphFamily } from './glyphs';
 export { astrology, applySettings, resetSettings, defaultSettings, SIGN_NAMES } from './settings';
 export type { WheelSettings, AspectDefinition, ExactExaltation, AstrologyRecord } from './settings';
 export type {

@@ -1,4 +1,4 @@
-import { defaultLocation } from '../../horoscope/person';
+import { defaultLocation } from '../../horoscope/light';
 import type { Person } from '../../services/local-store';
 import { utcToday } from '../date-input/date-check';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
-import { defaultLocation, type Location } from '../../horoscope/person';
+import { defaultLocation, type Location } from '../../horoscope/light';
 import { ConfirmModalComponent } from '../confirm-modal/confirm-modal.component';
 import { DialogContentDirective } from '../dialog-content.directive';
 import { PlaceFinderComponent } from '../place-finder/place-finder.component';

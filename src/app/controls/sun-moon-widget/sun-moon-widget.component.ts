@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, signal } from '@an
 import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, locationSharp } from 'ionicons/icons';
-import { defaultLocation, type Location } from '../../horoscope/person';
+import { defaultLocation, type Location } from '../../horoscope/light';
 import { afterFirstPaint } from '../../shell/after-paint';
 import { sunMoonView, type SunMoonView } from './sun-moon';
 
@@ -66,7 +66,7 @@ const EMPTY: Omit<SunMoonView, 'placeName'> = { moonImage: '', moonPhase: '', su
   `,
 })
 export class SunMoonWidgetComponent {
-  readonly location = input<Pick<Location, 'name' | 'latitude' | 'longitude'>>(defaultLocation);
+  readonly location = input<Pick<Location, 'name' | 'latitude' | 'longitude' | 'timezone'>>(defaultLocation);
 
   /** The figures wait for the first frame, which shows the place alone. */
   private readonly painted = signal(false);

@@ -1,4 +1,4 @@
-import { buildPerson } from '../../horoscope/person';
+import { buildPerson } from '../../horoscope/light';
 import {
   type Person, getPerson, getPersonType, getStartPage, savePerson, setSelectedPerson,
 } from '../../services/local-store';

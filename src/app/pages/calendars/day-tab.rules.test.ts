@@ -103,51 +103,80 @@ describe('the sky of a day against an independent ephemeris', () => {
     const get = (t: string) => Number(parts.find((p) => p.type === t)!.value);
     return get('hour') * 60 + get('minute') + get('second') / 60;
   };
-  const placeDate = (instant: Date, zone: string) => new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(instant);
-  /** The instant of 12:00 on a date at a zone. */
-  const placeNoon = (iso: string, zone: string) => {
-    const noonUtc = Date.parse(`${iso}T12:00:00Z`);
-    for (let hours = -14; hours <= 14; hours++) {
-      const instant = new Date(noonUtc - hours * 3_600_000);
-      const hour = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: 'numeric', minute: 'numeric', hourCycle: 'h23' }).format(instant);
-      if (placeDate(instant, zone) === iso && hour === '12:00') return instant;
-    }
-    throw new Error(`No noon on ${iso} in ${zone}`);
-  };
 
   it.each(sunTimes.rows.filter((r) => r.place in zoneOf).map((r) => [r.place, r.date, r] as const))(
     'shows sunrise and sunset in %s on %s in the place\'s zone, within 1 minute',
     (place, date, row) => {
       const [y, m, d] = date.split('-').map(Number);
       const iso = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
-      // The sun times are those of the place's own date at the chosen instant on the device clock:
-      // choose the device date and time of noon at the place, whatever the device's zone.
-      const { date: deviceDate, time } = presentMinute(placeNoon(iso, zoneOf[place]));
-      expect(placeDate(deviceInstant(deviceDate, time), zoneOf[place])).toBe(iso);
-      const events = buildDayEvents(places[place], deviceDate, time, 'equal-house');
-      // shown to the minute, cut: within a minute of the reference plus the cut second
-      expect(Math.abs(minutesOfDay(events.sunrise) + 0.5 - localMinutes(row.sunriseUT!, zoneOf[place]))).toBeLessThan(1.5);
-      expect(Math.abs(minutesOfDay(events.sunset) + 0.5 - localMinutes(row.sunsetUT!, zoneOf[place]))).toBeLessThan(1.5);
+      // The sun times are those of the date the tab shows, at the place, at any time of the device's day and
+      // whatever the device's zone: the place's date at the chosen instant may be another.
+      for (const time of ['00:30', '12:00', '23:30']) {
+        const events = buildDayEvents(places[place], iso, time, 'equal-house');
+        // shown to the minute, cut: within a minute of the reference plus the cut second
+        expect(Math.abs(minutesOfDay(events.sunrise) + 0.5 - localMinutes(row.sunriseUT!, zoneOf[place])), time).toBeLessThan(1.5);
+        expect(Math.abs(minutesOfDay(events.sunset) + 0.5 - localMinutes(row.sunsetUT!, zoneOf[place])), time).toBeLessThan(1.5);
+      }
     },
   );
 });
 
-describe('the day tab reads a date before the calendar reform as the chart does', () => {
-  // the moon phase names the side of the Sun the chart's own Moon is on; the days around the reform and
-  // earlier ones were read in two calendars, ten days apart
-  const elongation = (e: ReturnType<typeof buildDayEvents>) => {
-    const lon = (i: number) => parsePosition(e.planets[i].value).minutes / 60;
-    return (((lon(1) - lon(0)) % 360) + 360) % 360;
+describe("the sun times of the date the tab shows, on the place's clock", () => {
+  // Tromsø, 26 November 2024, the last day of the year with the Sun's rim above the horizon: 11:05:51 and
+  // 11:56:38 Central European Time by NOAA's solar-position equations (an independent method; a Sun that only
+  // grazes the horizon makes them less sure, so within 2 minutes); the 27th has none. Dandong, 16 January 2027:
+  // 07:02:37 and 16:41:38 China Standard Time by the same equations, within 1 minute; the zone lookup puts Dandong
+  // on Pyongyang's clock, an hour ahead.
+  const tromso: Location = { name: 'Tromsø, Troms og Finnmark, Norway', shortName: 'Tromsø', latitude: 69.6492, longitude: 18.9553, timezone: 'Europe/Oslo' };
+  const dandong: Location = { name: 'Dandong, Liaoning, China', shortName: 'Dandong', latitude: 40.12917, longitude: 124.39472, timezone: 'Asia/Shanghai' };
+  const minutesOfDay = (text: string) => {
+    const [, h, m, ap] = /^(\d+):(\d\d) (AM|PM)$/.exec(text)!;
+    return ((Number(h) % 12) + (ap === 'PM' ? 12 : 0)) * 60 + Number(m) + 0.5;
   };
-  it.each(['1582-10-04', '1582-10-01', '1582-10-15', '1582-10-20', '1550-06-01', '1500-01-05', '1700-03-01'])('%s', (date) => {
-    const events = buildDayEvents(london, date, '12:00', 'equal-house');
-    const e = elongation(events);
-    // away from the four principal phases the name follows the elongation alone
-    if (e > 20 && e < 80) expect(events.moonPhase).toBe('Waxing Crescent');
-    else if (e > 100 && e < 160) expect(events.moonPhase).toBe('Waxing Gibbous');
-    else if (e > 200 && e < 260) expect(events.moonPhase).toBe('Waning Gibbous');
-    else if (e > 280 && e < 340) expect(events.moonPhase).toBe('Waning Crescent');
-    else expect(events.moonPhase, `elongation ${e.toFixed(0)}°`).toMatch(/Moon|Quarter|Crescent|Gibbous/);
+  it.each([
+    ['Tromsø', '2024-11-26', tromso, 11 * 60 + 5.85, 11 * 60 + 56.63, 2],
+    ['Tromsø without its zone', '2024-11-26', { ...tromso, timezone: undefined }, 11 * 60 + 5.85, 11 * 60 + 56.63, 2],
+    ['Dandong', '2027-01-16', dandong, 7 * 60 + 2.62, 16 * 60 + 41.63, 1],
+  ] as const)('%s on %s, at any time of the device day', (_name, date, place, rise, set, within) => {
+    for (const time of ['00:00', '00:30', '12:00', '23:30', '23:59']) {
+      const events = buildDayEvents(place, date, time, 'equal-house');
+      expect(Math.abs(minutesOfDay(events.sunrise) - rise), `${time} ${events.sunrise}`).toBeLessThan(within);
+      expect(Math.abs(minutesOfDay(events.sunset) - set), `${time} ${events.sunset}`).toBeLessThan(within);
+    }
+  });
+
+  it.each(['00:30', '23:30'])('Tromsø on 2024-11-27 at %s: the polar night, "None" and "None"', (time) => {
+    expect(buildDayEvents(tromso, '2024-11-27', time, 'equal-house')).toMatchObject({ sunrise: 'None', sunset: 'None' });
+  });
+});
+
+describe('the day tab reads a date before the calendar reform as the chart does', () => {
+  it.each([
+    ['1582-10-04', 'Oct 4th 1582'],
+    ['1582-10-15', 'Oct 15th 1582'],
+    ['1500-02-29', 'Feb 29th 1500'],
+    ['1550-06-01', 'Jun 1st 1550'],
+  ])('%s is labelled "%s", the date the chart reads', (date, shown) => {
+    expect(displayDate(date, '12:00', new Date(2024, 7, 12))).toBe(shown);
+  });
+
+  // Each date is a Julian-calendar date, as the chart reads it; the phase is counted in mean lunations
+  // (29.530589 days) from the reference new moon of 2024-01-11 11:57 UT. The true moon runs up to 18 h either
+  // side of the mean one in 2024, so every date lies more than a day from any principal phase on every clock from
+  // UTC−12 to UTC+14 and has one name whatever the clock; read as a Gregorian date (9 days earlier before
+  // 1500-03-01, 10 after) it would have another.
+  it.each([
+    ['1582-10-04', 'Waning Gibbous'],
+    ['1582-09-28', 'Waxing Gibbous'],
+    ['1582-09-22', 'Waxing Crescent'],
+    ['1582-09-15', 'Waning Crescent'],
+    ['1566-11-02', 'Waning Gibbous'],
+    ['1550-06-26', 'Waxing Gibbous'],
+    ['1520-04-21', 'Waxing Crescent'],
+    ['1500-02-27', 'Waning Crescent'],
+    ['1500-01-05', 'Waxing Crescent'],
+  ])('%s: %s', (date, phase) => {
+    expect(buildDayEvents(london, date, '12:00', 'equal-house').moonPhase).toBe(phase);
   });
 
   it('1582-10-04 and 1582-10-15 are consecutive days for the moon and sun too', () => {

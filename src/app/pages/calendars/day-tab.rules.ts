@@ -3,7 +3,7 @@ import { addDays, format, isSameDay } from 'date-fns';
 import { enGB } from 'date-fns/locale';
 import type { DottedListItem } from '../../controls/dotted-list/dotted-list.component';
 import { calendarDateMillis, getChart, type Location, type NatalAspect } from '../../horoscope';
-import { getMoonTonight, getSunTimes } from '../../sky';
+import { getMoonTonight, getSunTimesOfDay } from '../../sky';
 
 /** One aspect line: its text, and its parts for the columns it is shown in. */
 export interface AspectLine {
@@ -41,13 +41,18 @@ export function deviceInstant(date: string, time: string): Date {
  * of the chart's day.
  */
 export function skyInstant(date: string, time: string): Date {
-  const [year, month, day] = date.split('-').map(Number);
   const [hours, minutes] = time.split(':').map(Number);
-  const civil = new Date(calendarDateMillis(year, month - 1, day));
+  const civil = civilDay(date);
   const instant = new Date(2000, 0, 1);
   instant.setFullYear(civil.getUTCFullYear(), civil.getUTCMonth(), civil.getUTCDate());
   instant.setHours(hours, minutes, 0, 0);
   return instant;
+}
+
+/** 00:00 UTC of the date ("yyyy-MM-dd", read as the chart reads it) in the proleptic Gregorian calendar. */
+function civilDay(date: string): Date {
+  const [year, month, day] = date.split('-').map(Number);
+  return new Date(calendarDateMillis(year, month - 1, day));
 }
 
 /** The present minute on the device clock, as the tab's date and time texts. */
@@ -55,13 +60,19 @@ export function presentMinute(now: Date = new Date()): { date: string; time: str
   return { date: format(now, 'yyyy-MM-dd'), time: format(now, 'HH:mm') };
 }
 
-/** "Today", "Tomorrow" or "Yesterday" against the device clock's present day, else as "Aug 10th 2023". */
+/**
+ * "Today", "Tomorrow" or "Yesterday" against the device clock's present day, else the date as "Aug 10th 2023",
+ * written as given: in the chart's calendar (Julian before 1582-10-15).
+ */
 export function displayDate(date: string, time: string, now: Date = new Date()): string {
   const instant = skyInstant(date, time);
   if (isSameDay(instant, now)) return 'Today';
   if (isSameDay(instant, addDays(now, 1))) return 'Tomorrow';
   if (isSameDay(instant, addDays(now, -1))) return 'Yesterday';
-  return format(instant, 'MMM do yyyy', { locale: enGB });
+  // month and day formatted on a leap year, which holds every day of either calendar
+  const [year, month, day] = date.split('-').map(Number);
+  const monthDay = format(new Date(2000, month - 1, day), 'MMM do', { locale: enGB });
+  return `${monthDay} ${String(year).padStart(4, '0')}`;
 }
 
 /** The time as "3:05 pm" ("12:00 am" at midnight). */
@@ -76,14 +87,19 @@ export function aspectLine(a: NatalAspect): AspectLine {
 }
 
 /**
- * The sky of the chosen date and time: the moon phase and the sun times of that instant on the device clock
- * (sun times in the place's own zone), the positions and aspects of that date and time read at the place; the
- * date is read in one calendar for all of them, the chart's.
+ * The sky of the chosen date and time: the moon phase of that instant on the device clock, the sunrise and
+ * sunset of the chosen date at the place (on its clock), the positions and aspects of that date and time read at
+ * the place; the date is read in one calendar for all of them, the chart's.
  */
 export function buildDayEvents(location: Location, date: string, time: string, houseSystem: string): DayEvents {
-  const instant = skyInstant(date, time);
-  const moon = getMoonTonight(instant);
-  const sun = getSunTimes(instant, location.latitude, location.longitude);
+  const moon = getMoonTonight(skyInstant(date, time));
+  const day = civilDay(date);
+  const sun = getSunTimesOfDay(
+    { year: day.getUTCFullYear(), month: day.getUTCMonth(), day: day.getUTCDate() },
+    location.latitude,
+    location.longitude,
+    location.timezone,
+  );
   const chart = getChart({ name: 'Event', date, time, location }, false, houseSystem);
   return {
     moonImage: moon.image,

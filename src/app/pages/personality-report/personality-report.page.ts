@@ -21,7 +21,7 @@ import type { RateAppResult } from '../../services/rate-app-result';
 import { HeaderComponent } from '../../shell/header.component';
 import { Recreation } from '../../shell/recreate';
 import { onScreenNavigation } from '../../shell/refresh';
-import { ChartWheelComponent } from '../../wheel/chart-wheel.component';
+import { ChartWheelComponent } from '../../wheel';
 import {
   getPersonalityReport,
   houseSystemName,

@@ -72,15 +72,8 @@ export function sectionShown(paras: readonly unknown[], textsFailed: boolean): b
   return !textsFailed || paras.length > 0;
 }
 
-/** "equal-house" → "Equal", "whole-sign" → "Whole Sign", "placidus" → "Placidus"; nothing → "". */
-export function houseSystemName(id: string | null | undefined): string {
-  if (!id) return '';
-  return id
-    .split('-')
-    .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
-    .join(' ')
-    .replace(' House', '');
-}
+/** The reports' name of a house system ("equal-house" → "Equal", "whole-sign" → "Whole Sign"); nothing → "". */
+export { houseSystemName } from '../../horoscope/light';
 
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)/;
 

@@ -39,9 +39,15 @@ describe('loading the settings screen', () => {
     store.useStorePassphrase('test0store0pass1');
   });
 
-  it('offers the seven house systems the chart computation accepts, in order', () => {
-    expect(HOUSE_SYSTEMS.map((o) => o.value)).toEqual([
-      'equal-house', 'campanus', 'koch', 'placidus', 'regiomontanus', 'topocentric', 'whole-sign',
+  it('offers the seven house systems the chart computation accepts, in order, by their labels', () => {
+    expect(HOUSE_SYSTEMS.map((o) => [o.label, o.value])).toEqual([
+      ['Equal House (recommended)', 'equal-house'],
+      ['Campanus', 'campanus'],
+      ['Koch', 'koch'],
+      ['Placidus', 'placidus'],
+      ['Regiomontanus', 'regiomontanus'],
+      ['Topocentric', 'topocentric'],
+      ['Whole Sign', 'whole-sign'],
     ]);
     expect(HOUSE_SYSTEMS.map((o) => o.value).sort()).toEqual([...HOUSE_SYSTEM_IDS].sort());
   });

@@ -1,6 +1,6 @@
 import { format, isValid } from 'date-fns';
 import { enGB } from 'date-fns/locale';
-import type { Location } from '../../horoscope';
+import { DEFAULT_HOUSE_SYSTEM, HOUSE_SYSTEMS as SYSTEMS, type Location } from '../../horoscope/light';
 import {
   type Person, getCurrentLocation, getHideSideNotes, getHouseSystem, getMainPerson, getPerson, getShowBirthDetails,
   setCurrentLocation, setHideSideNotes, setHouseSystem, setShowBirthDetails, setStartPage,
@@ -12,14 +12,14 @@ export interface HouseSystemOption {
   value: string;
 }
 
+const option = ({ id, label }: (typeof SYSTEMS)[number]): HouseSystemOption => ({ label, value: id });
+
+/** Every house system of the chart core: the recommended one first, then the others by label. */
 export const HOUSE_SYSTEMS: readonly HouseSystemOption[] = [
-  { label: 'Equal House (recommended)', value: 'equal-house' },
-  { label: 'Campanus', value: 'campanus' },
-  { label: 'Koch', value: 'koch' },
-  { label: 'Placidus', value: 'placidus' },
-  { label: 'Regiomontanus', value: 'regiomontanus' },
-  { label: 'Topocentric', value: 'topocentric' },
-  { label: 'Whole Sign', value: 'whole-sign' },
+  ...SYSTEMS.filter((s) => s.id === DEFAULT_HOUSE_SYSTEM).map(option),
+  ...SYSTEMS.filter((s) => s.id !== DEFAULT_HOUSE_SYSTEM)
+    .map(option)
+    .sort((a, b) => a.label.localeCompare(b.label)),
 ];
 
 export interface BirthTexts {

@@ -207,6 +207,8 @@ export function terrestrialTime(ut: number): number {
   return ut + deltaTSeconds(ut) / SECONDS_PER_DAY;
 }
 
+const TERRESTRIAL_STEPS_LIMIT = 20;
+
 export type FlexibleDateTime = Date | number | SkyTime;
 
 /** An instant with its universal (`ut`) and terrestrial (`tt`) day counts since J2000. */
@@ -241,11 +243,15 @@ export class SkyTime {
 
   static FromTerrestrialTime(tt: number): SkyTime {
     let time = new SkyTime(tt);
-    for (;;) {
+    // ΔT changes slowly, so a few steps settle it
+    for (let step = 0; step < TERRESTRIAL_STEPS_LIMIT; step++) {
       const err = tt - time.tt;
       if (Math.abs(err) < 1e-12) return time;
       time = time.AddDays(err);
     }
+    throw new Error(
+      `Universal time of terrestrial day ${tt} not settled within ${TERRESTRIAL_STEPS_LIMIT} steps`,
+    );
   }
 
   toString(): string {
