@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   Input,
@@ -158,7 +157,6 @@ export class ChartWheelComponent implements OnInit, OnDestroy {
   }));
 
   private readonly platform = inject(PLATFORM_INFO);
-  private readonly cdr = inject(ChangeDetectorRef);
   private ready: Promise<void> = Promise.resolve();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
@@ -182,7 +180,6 @@ export class ChartWheelComponent implements OnInit, OnDestroy {
 
   toggleKey(): void {
     this.showKey = !this.showKey;
-    this.cdr.markForCheck();
   }
 
   setup(): void {
