@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, Directive, ElementRef, computed, effect, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, ElementRef, computed, effect, inject, input } from '@angular/core';
 import { IonItem, IonLabel } from '@ionic/angular/standalone';
 import { defineCustomElement as defineAccordion } from '@ionic/core/components/ion-accordion.js';
-import { withOpened } from '../../controls/opened-sections';
+import { OpenedSections } from '../../controls/opened-sections';
 
 /** A report's accordion group: which of its sections have opened so far (the given ones from the start). */
 @Directive({
   selector: 'ion-accordion-group[appReportSections]',
-  host: { '(ionChange)': 'onChange($event)' },
+  host: { '(ionChange)': 'opened.onChange($event)' },
 })
 export class ReportSectionsDirective {
   /** The sections open when the report opens. */
@@ -14,7 +14,7 @@ export class ReportSectionsDirective {
     alias: 'appReportSections',
     transform: (open) => open || [],
   });
-  private readonly opened = signal<ReadonlySet<string>>(new Set());
+  protected readonly opened = new OpenedSections();
 
   constructor() {
     const group = inject<ElementRef<HTMLIonAccordionGroupElement>>(ElementRef).nativeElement;
@@ -23,13 +23,7 @@ export class ReportSectionsDirective {
 
   /** Whether the section has been open: from the start, or opened since. */
   has(value: string): boolean {
-    return this.open().includes(value) || this.opened().has(value);
-  }
-
-  /** The change events of fields inside the bodies bubble up to the group and are let pass. */
-  protected onChange(event: Event): void {
-    if (event.target !== event.currentTarget) return;
-    this.opened.set(withOpened(this.opened(), (event as CustomEvent<{ value?: unknown }>).detail?.value));
+    return this.open().includes(value) || this.opened.has(value);
   }
 }
 
