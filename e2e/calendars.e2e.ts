@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   appUrl,
   confirmDialog,
+  nextFrames,
   openApp,
   openDialog,
   outputDir,
@@ -257,6 +258,50 @@ describe('events: month tab', () => {
     await shot(page, 'month-both-ways');
     // the page itself never scrolls sideways
     expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+  });
+});
+
+describe('events: month tab, a year out of range', () => {
+  it.each([360, 390])('at %i px says why in place of the table, keeps a month chosen meanwhile, and builds again from a valid year', async (width) => {
+    const page = await openEvents(width, '2026-08-15T10:00:00');
+    await tabButton(page, 'Month').click();
+    const tab = page.locator('app-tab-month');
+    const table = tab.locator('app-sticky-table');
+    const error = tab.locator('.error');
+    const yearField = tab.locator('app-number-input input');
+    await table.locator('tbody tr').first().waitFor();
+
+    await page.locator('app-month-year-input .month ion-button').click();
+    await openDialog(page, 'app-month-picker').locator('ion-button', { hasText: 'JAN' }).click();
+    await yearField.click();
+    await page.keyboard.type('2299');
+    await expect.poll(() => text(table.locator('.title'))).toMatch(/^Ephemeris for Jan 2299\*$/);
+
+    // one more year, past the last one: the reason, and no table of the month before
+    await yearField.selectText();
+    await page.keyboard.type('2300');
+    await expect.poll(() => text(error)).toBe('Year must be between 1600 and 2299');
+    expect(await table.count()).toBe(0);
+    expect(await tab.locator('.note').count()).toBe(0);
+    await shot(page, `month-year-out-of-range-${width}`);
+
+    // a month chosen meanwhile builds no table of the last valid year
+    await page.locator('app-month-year-input .month ion-button').click();
+    await openDialog(page, 'app-month-picker').locator('ion-button', { hasText: 'MAR' }).click();
+    await openDialog(page, 'app-month-picker').waitFor({ state: 'detached' });
+    await nextFrames(page, 5);
+    expect(await table.count()).toBe(0);
+    expect(await text(error)).toBe('Year must be between 1600 and 2299');
+
+    // the field cleared
+    await yearField.fill('');
+    await expect.poll(() => text(error)).toBe('Year must be between 1600 and 2299');
+    expect(await table.count()).toBe(0);
+
+    await page.keyboard.type('1999');
+    await expect.poll(() => text(table.locator('.title'))).toMatch(/^Ephemeris for Mar 1999\*$/);
+    expect(await error.count()).toBe(0);
+    await expect.poll(() => table.locator('tbody tr').count()).toBe(31);
   });
 });
 

@@ -52,6 +52,7 @@ describe('people', () => {
     await row(page, 'Bea Ng').locator('ion-label').click();
     await waitForPath(page, `/add-edit-person/${byName['Bea Ng'].id}`);
     await expect(topScreen(page).locator('app-header ion-title').textContent()).resolves.toBe('Edit Person');
+    await screenshot(page, 'people-person-not-found');
     await expect.poll(() => isDisabled(page)).toBe(false);
     await expect(topScreen(page).locator('app-event-form app-text-input input').inputValue()).resolves.toBe('Bea Ng');
     await topScreen(page).locator('app-event-form app-text-input input').fill('');
@@ -130,6 +131,35 @@ describe('people', () => {
   });
 });
 
+describe('people, searched', () => {
+  const person = (id: string, name: string) => ({
+    [id]: { type: 'PERSON' as const, value: { id, name, date: '1990-01-01', time: '12:00', location: { name: 'London, England, United Kingdom', shortName: 'London', latitude: 51.5074, longitude: -0.1278 } } },
+  });
+  it.each([
+    [360, '/manage-people'],
+    [390, '/person-selector'],
+  ])('at %i px on %s a search that matches no one says so with the text typed, and the list comes back as it is cleared', async (width, path) => {
+    const page = await openApp('/', { width });
+    await seedStore(page, { ...person('p-1', 'Ada'), ...person('p-2', 'Bob'), SKIP_SETUP: { type: 'SETTINGS', value: true } });
+    await page.goto(appUrl(path));
+    await waitForPath(page, path);
+    await expect.poll(() => listLabels(page)).toEqual(['Ada', 'Bob']);
+    const field = topScreen(page).locator('app-list-manager app-search-input input');
+    const noMatch = topScreen(page).locator('app-list-manager .no-match');
+    await field.pressSequentially('xyz');
+    await expect.poll(() => noMatch.textContent()).toBe('No people match "xyz".');
+    expect(await listLabels(page)).toEqual([]);
+    expect(await topScreen(page).locator('app-list-manager .empty').count()).toBe(0);
+    await screenshot(page, `people-no-match-${width}`);
+    for (let i = 0; i < 3; i++) await field.press('Backspace');
+    await expect.poll(() => listLabels(page)).toEqual(['Ada', 'Bob']);
+    expect(await noMatch.count()).toBe(0);
+    await field.pressSequentially('b');
+    await expect.poll(() => listLabels(page)).toEqual(['Bob']);
+    expect(await noMatch.count()).toBe(0);
+  });
+});
+
 async function addPersonFromSelector(page: Page, name: string): Promise<void> {
   await topScreen(page).locator('app-list-manager ion-button.new').click();
   await waitForPath(page, '/add-edit-person');
@@ -199,6 +229,8 @@ describe('people, with damaged stored data', () => {
     await page.goto(appUrl(`/add-edit-person/${id}`));
     await waitForPath(page, `/add-edit-person/${id}`);
     await expect(topScreen(page).locator('p.missing').textContent()).resolves.toBe('This person could not be found.');
+    await expect(topScreen(page).locator('app-header ion-title').textContent()).resolves.toBe('Edit Person');
+    await screenshot(page, 'people-person-not-found');
     await expect.poll(() => isDisabled(page)).toBe(true);
     expect((await readStore(page))[id]?.value).toMatchObject({ name: 'Cy', location: null });
   });

@@ -19,9 +19,9 @@ type Part = keyof typeof MARKS;
 async function partsLoaded(path: string, screen: string): Promise<Part[]> {
   const page = await newPage({ width: 390, height: 844 });
   await page.goto(prodAppUrl('/favicon.ico'));
-  // setup shows only while it is due: a first user's store for it, a returning user's for the others
-  const skip = path === '/setup' ? {} : { SKIP_SETUP: { type: 'SETTINGS' as const, value: true } };
-  await seedStore(page, { ...skip, APP_RATE_STATUS: { type: 'SETTINGS', value: 'Declined' } });
+  // the wizard is shown only while setup is due
+  const skipped = screen === 'app-setup' ? {} : { SKIP_SETUP: { type: 'SETTINGS' as const, value: true } };
+  await seedStore(page, { ...skipped, APP_RATE_STATUS: { type: 'SETTINGS', value: 'Declined' } });
   const scripts = new Set<string>();
   page.on('request', (request) => {
     const url = new URL(request.url());

@@ -39,8 +39,8 @@ describe('app frame', () => {
   it.each([
     ['/person-selector', 'People List'],
     ['/add-edit-person/', 'New Person'],
-    // an id that names no stored person: nothing to edit
-    ['/add-edit-person/2f1c7d1e-0000-4000-8000-000000000000', 'New Person'],
+    // an id that names no stored person: the editor of a person it could not find
+    ['/add-edit-person/2f1c7d1e-0000-4000-8000-000000000000', 'Edit Person'],
     ['/create-personality-chart', 'Create Birth Chart'],
     ['/create-relationship-chart', 'Relationships'],
     ['/calendars', 'Events'],

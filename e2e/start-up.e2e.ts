@@ -150,7 +150,7 @@ describe('start-up', () => {
 
   it('every screen of the production build, started from its path, shows its main content', async () => {
     for (const screen of SCREENS) {
-      const { page } = await startAt(screen.path, screen.content, !screen.firstUser);
+      const { page } = await startAt(screen.path, screen.content, !screen.freshInstall);
       await page.context().close();
     }
   }, 60_000);

@@ -31,15 +31,15 @@ export interface Screen {
    */
   taps: Tap[];
   noTap?: string;
-  /** Started with an empty store, a first user's: the screen shows only while nothing is stored (setup). */
-  firstUser?: boolean;
+  /** Shown only while setup is due: started on an empty store, not the furnished one (whose setup is done). */
+  freshInstall?: boolean;
 }
 
 const COVERS = ['#app-splash'];
 
-function screen(path: string, tag: string, parts: ContentPart[], taps: Tap[], noTap?: string, firstUser?: boolean): Screen {
+function screen(path: string, tag: string, parts: ContentPart[], taps: Tap[], noTap?: string): Screen {
   const scoped = parts.map((part) => ({ ...part, selector: `${tag} ${part.selector}` }));
-  return { path, tag, content: { parts: scoped, covers: COVERS }, taps, noTap, firstUser };
+  return { path, tag, content: { parts: scoped, covers: COVERS }, taps, noTap };
 }
 
 const HOME_ENTRY = (title: string): Tap => ({
@@ -49,11 +49,14 @@ const HOME_ENTRY = (title: string): Tap => ({
 
 // Per screen, the elements that are the point of it, as a user of a 390 × 844 phone sees it first.
 export const SCREENS: Screen[] = [
-  screen('/setup', 'app-setup', [
-    { selector: '.step.current .step-title', text: true },
-    { selector: '.step.current app-event-form app-text-input input' },
-    { selector: '.step.current ion-button.next' },
-  ], [], 'reached only on a fresh install (the start guard) or by its path', true),
+  {
+    ...screen('/setup', 'app-setup', [
+      { selector: '.step.current .step-title', text: true },
+      { selector: '.step.current app-event-form app-text-input input' },
+      { selector: '.step.current ion-button.next' },
+    ], [], 'reached only on a fresh install (the start guard) or by its path'),
+    freshInstall: true,
+  },
   screen('/home', 'app-home', [
     { selector: '.menu-entry:first-child h2', text: true },
     { selector: '.menu-entry:last-child h2', text: true },

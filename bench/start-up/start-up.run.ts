@@ -119,7 +119,7 @@ it(`start-up of every screen, cold, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs`,
     for (const screen of screens) {
       floor.push(await coldStart(inject('floorAppUrl') + '/', FLOOR_CONTENT, false));
       zonelessFloor.push(await coldStart(inject('zonelessFloorAppUrl') + '/', FLOOR_CONTENT, false));
-      content.get(screen.path)!.push(await coldStart(prodAppUrl(screen.path), screen.content, !screen.firstUser));
+      content.get(screen.path)!.push(await coldStart(prodAppUrl(screen.path), screen.content, !screen.freshInstall));
       if (screen.taps.length > 0) taps.get(screen.path)!.push(await tapFromHome(screen));
     }
   }
@@ -170,7 +170,7 @@ it(`start-up of every screen, cold, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs`,
   const contents = buildContents(APP_STATS);
   for (const { screen, start, tap } of over) {
     if (start) {
-      const spent = await traced(() => tracedStart(prodAppUrl(screen.path), screen.content, !screen.firstUser));
+      const spent = await traced(() => tracedStart(prodAppUrl(screen.path), screen.content, !screen.freshInstall));
       process.stdout.write(timeSpentLines(`${screen.path}, cold start (traced, so slower)`, spent, floorSpent, contents).join('\n') + '\n\n');
     }
     if (tap) {

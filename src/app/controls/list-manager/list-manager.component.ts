@@ -6,7 +6,7 @@ import { createOutline, personAddOutline, personRemoveOutline } from 'ionicons/i
 import { ConfirmModalComponent } from '../confirm-modal/confirm-modal.component';
 import { SearchInputComponent } from '../search-input/search-input.component';
 import { ListItem } from '../models';
-import { deleteMessage, deleteTitle, emptyListText, filterItems, keepShown, sampleItems, sortItems, toggleSelection } from './list-rules';
+import { deleteMessage, deleteTitle, emptyListText, filterItems, keepShown, noMatchText, sampleItems, sortItems, toggleSelection } from './list-rules';
 
 /** A searchable list of named items: pick one, tick several, edit, add, delete after a confirmation. */
 @Component({
@@ -39,6 +39,8 @@ import { deleteMessage, deleteTitle, emptyListText, filterItems, keepShown, samp
     <hr />
     @if (items().length === 0) {
       <p class="empty">{{ emptyText() }}</p>
+    } @else if (filteredItems().length === 0) {
+      <p class="no-match">{{ noMatch() }}</p>
     } @else {
       <ion-list lines="full">
         @for (item of filteredItems(); track trackById($index, item)) {
@@ -74,6 +76,7 @@ import { deleteMessage, deleteTitle, emptyListText, filterItems, keepShown, samp
     .label { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; cursor: pointer; position: relative; }
     .label ion-icon { vertical-align: middle; margin-right: 4px; }
     .empty { text-align: center; }
+    .no-match { text-align: center; color: var(--velmora-muted); overflow-wrap: anywhere; }
     .confirm-text { margin: 0; max-width: 20rem; }
   `,
 })
@@ -100,6 +103,7 @@ export class ListManagerComponent implements OnChanges {
   protected readonly editMode = linkedSignal(() => this.isEditMode());
 
   protected readonly emptyText = computed(() => emptyListText(this.itemTypePlural()));
+  protected readonly noMatch = computed(() => noMatchText(this.itemTypePlural(), this.listFilterValue()));
   protected readonly confirmTitle = computed(() => deleteTitle(this.itemTypePlural()));
   protected readonly confirmText = computed(() =>
     deleteMessage(this.selectedItems().length, this.itemTypeSingular(), this.itemTypePlural()),

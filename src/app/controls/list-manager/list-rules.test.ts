@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deleteMessage, emptyListText, filterItems, keepShown, sampleItems, sortItems, toggleSelection } from './list-rules';
+import { deleteMessage, emptyListText, filterItems, keepShown, noMatchText, sampleItems, sortItems, toggleSelection } from './list-rules';
 
 const people = [
   { id: 'b', label: 'bob' },
@@ -57,5 +57,10 @@ describe('list rules', () => {
   it('names the empty list', () => {
     expect(emptyListText('people')).toBe('No people added as yet!');
     expect(emptyListText('items')).toBe('No items added as yet!');
+  });
+
+  it('names a search that matches nothing, with the text as typed', () => {
+    expect(noMatchText('people', 'xyz')).toBe('No people match "xyz".');
+    expect(noMatchText('items', 'Item 11')).toBe('No items match "Item 11".');
   });
 });

@@ -40,6 +40,11 @@ export function emptyListText(plural: string): string {
   return `No ${plural} added as yet!`;
 }
 
+/** Said when a search shows none of the items: `No people match "xyz".` */
+export function noMatchText(plural: string, text: string): string {
+  return `No ${plural} match "${text}".`;
+}
+
 /** The sample items shown when the caller gives none. */
 export function sampleItems(): ListItem[] {
   return Array.from({ length: 10 }, (_, i) => ({ id: String(i + 1), label: `Item ${i + 1}` }));

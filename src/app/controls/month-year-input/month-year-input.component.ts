@@ -39,12 +39,16 @@ export class MonthYearInputComponent implements OnChanges, OnInit {
   readonly maxYear = input(2299);
 
   readonly valueChanged = output<MonthYear>();
+  /** The year field's message on each of its reports: why its year is not taken, or empty for a valid year. */
+  readonly yearError = output<string>();
 
   /** The one record this input reports, changed in place. */
   readonly monthYear: MonthYear = { month: 0, year: 0 };
   readonly monthName = signal('');
   /** Element id of the month button, the picker's trigger; one per instance. */
   protected readonly monthButtonId = uniqueId('year-month-modal');
+  /** Whether the year field holds a valid year: a month chosen while it does not waits for one. */
+  private yearIsValid = true;
 
   ngOnInit(): void {
     this.ngOnChanges();
@@ -60,11 +64,13 @@ export class MonthYearInputComponent implements OnChanges, OnInit {
   onMonthChanged(index: number): void {
     this.monthName.set(this.getMonthName(index));
     this.monthYear.month = index;
-    this.valueChanged.emit(this.monthYear);
+    if (this.yearIsValid) this.valueChanged.emit(this.monthYear);
   }
 
-  /** A valid year is taken and reported; an invalid one is ignored. */
+  /** A valid year is taken and reported; an invalid one is not, but its message is passed on. */
   onYearChanged(value: NumberInputValue): void {
+    this.yearIsValid = !value.isNotValid;
+    this.yearError.emit(value.isNotValid ? value.errorMessage : '');
     if (value.isNotValid) return;
     this.monthYear.year = Number(value.value);
     this.valueChanged.emit(this.monthYear);

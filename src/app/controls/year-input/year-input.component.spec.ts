@@ -15,10 +15,16 @@ class YearHost {
 
 @Component({
   imports: [MonthYearInputComponent],
-  template: `<app-month-year-input year="2024" [monthIndex]="7" (valueChanged)="seen.push({ month: $event.month, year: $event.year })"></app-month-year-input>`,
+  template: `<app-month-year-input
+    year="2024"
+    [monthIndex]="7"
+    (valueChanged)="seen.push({ month: $event.month, year: $event.year })"
+    (yearError)="errors.push($event)"
+  ></app-month-year-input>`,
 })
 class MonthYearHost {
   readonly seen: MonthYear[] = [];
+  readonly errors: string[] = [];
 }
 
 describe('year input', () => {
@@ -73,5 +79,19 @@ describe('month-and-year input', () => {
     input.onMonthChanged(1);
     expect(fixture.componentInstance.seen).toEqual([{ month: 7, year: 2024 }, { month: 7, year: 1999 }, { month: 1, year: 1999 }]);
     expect(input.monthName()).toBe('FEB');
+  });
+
+  it('passes on why a year is not taken, and holds a month chosen meanwhile until the year is valid again', () => {
+    const fixture = TestBed.createComponent(MonthYearHost);
+    fixture.detectChanges();
+    const input = fixture.debugElement.children[0].componentInstance as MonthYearInputComponent;
+    const host = fixture.componentInstance;
+    input.onYearChanged({ value: '2300', isNotValid: true, errorMessage: 'Year must be between 1600 and 2299' });
+    input.onMonthChanged(2);
+    expect(host.seen).toEqual([{ month: 7, year: 2024 }]);
+    expect(input.monthName()).toBe('MAR');
+    input.onYearChanged({ value: '2001', isNotValid: false, errorMessage: '' });
+    expect(host.seen).toEqual([{ month: 7, year: 2024 }, { month: 2, year: 2001 }]);
+    expect(host.errors).toEqual(['', 'Year must be between 1600 and 2299', '']);
   });
 });

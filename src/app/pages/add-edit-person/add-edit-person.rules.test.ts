@@ -36,7 +36,7 @@ describe('loading the add/edit screen', () => {
   });
 
   it('an id that names no stored person leaves the person absent', () => {
-    expect(loadPersonScreen('2f1c7d1e-0000-4000-8000-000000000000')).toEqual({ person: null, isEditMode: false, title: 'New Person' });
+    expect(loadPersonScreen('2f1c7d1e-0000-4000-8000-000000000000')).toEqual({ person: null, isEditMode: false, title: 'Edit Person' });
   });
 });
 

@@ -16,7 +16,8 @@ export function loadPersonScreen(rawId: string | null | undefined): PersonScreen
   const id = (rawId ?? '').trim();
   if (!id) return { person: { ...buildPerson(), id: null }, isEditMode: false, title: 'New Person' };
   const person = getPerson(id);
-  if (!person) return { person: null, isEditMode: false, title: 'New Person' };
+  // the editor of a person it could not find: titled as such, with nothing to save
+  if (!person) return { person: null, isEditMode: false, title: 'Edit Person' };
   return { person: { ...person, isValid: true }, isEditMode: true, title: 'Edit Person' };
 }
 

@@ -11,8 +11,15 @@ import { StickyTableComponent } from './sticky-table.component';
   imports: [IonSpinner, MonthYearInputComponent, StickyTableComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-month-year-input [year]="startYear" [monthIndex]="startMonth" (valueChanged)="onDateChanged($event)"></app-month-year-input>
-    @if (failed()) {
+    <app-month-year-input
+      [year]="startYear"
+      [monthIndex]="startMonth"
+      (valueChanged)="onDateChanged($event)"
+      (yearError)="onYearError($event)"
+    ></app-month-year-input>
+    @if (yearError()) {
+      <p class="error" role="alert">{{ yearError() }}</p>
+    } @else if (failed()) {
       <p class="failed">The positions for {{ failedMonth() }} could not be computed.</p>
     } @else if (!isLoaded()) {
       <div class="spinner"><ion-spinner name="lines-sharp"></ion-spinner></div>
@@ -29,6 +36,7 @@ import { StickyTableComponent } from './sticky-table.component';
     .spinner ion-spinner { width: 56px; height: 56px; color: var(--ion-color-primary); }
     .note { margin: var(--velmora-space-2) 0 0; font-size: 0.8rem; color: var(--velmora-muted); }
     .failed { margin-top: var(--velmora-space-4); color: var(--ion-color-danger); }
+    .error { margin-top: var(--velmora-space-4); text-align: center; font-size: 0.85rem; color: var(--ion-color-danger); }
   `,
 })
 export class MonthTabComponent {
@@ -41,6 +49,8 @@ export class MonthTabComponent {
   readonly rows = signal<string[][]>([]);
   readonly isLoaded = signal(false);
   protected readonly failed = signal(false);
+  /** Why the year field's year is not taken; while it is set no table is shown. */
+  protected readonly yearError = signal('');
   /** The month and year of the table shown (or of the one that failed). */
   private readonly built = signal<MonthYear>({ month: this.startMonth, year: Number(this.startYear) });
 
@@ -61,6 +71,12 @@ export class MonthTabComponent {
     this.failed.set(false);
     clearTimeout(this.timer);
     this.timer = setTimeout(() => this.getData(), 0);
+  }
+
+  /** A year out of range drops the pending build: no table of an earlier month stands as the answer to it. */
+  onYearError(message: string): void {
+    this.yearError.set(message);
+    if (message) clearTimeout(this.timer);
   }
 
   getData(): void {
