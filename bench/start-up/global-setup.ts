@@ -8,6 +8,7 @@ declare module 'vitest' {
   export interface ProvidedContext {
     prodAppUrl: string;
     floorAppUrl: string;
+    zonelessFloorAppUrl: string;
   }
 }
 
@@ -16,7 +17,11 @@ export const APP_DIR = 'dist/start-up/browser';
 /** What each file of that build holds (esbuild's metafile). */
 export const APP_STATS = 'dist/start-up/stats.json';
 const FLOOR_ROOT = 'bench/floor-app';
-const FLOOR_DIR = 'dist/floor/browser';
+/** The floor app with zone.js, and the same app zoneless (its `zoneless` build configuration), as the app runs. */
+const FLOORS = [
+  { dir: 'dist/floor/browser', args: ['build'], name: 'the floor app' },
+  { dir: 'dist/floor-zoneless/browser', args: ['build', '--configuration', 'zoneless'], name: 'the zoneless floor app' },
+];
 
 function newestChange(dir: string): number {
   let newest = 0;
@@ -31,20 +36,24 @@ function ng(cwd: string, args: string[]): void {
   execFileSync(process.execPath, [join(process.cwd(), 'node_modules/@angular/cli/bin/ng.js'), ...args], { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
-// Both apps served on 127.0.0.1 without caching; the floor app is built when missing or older than its sources.
+// The apps served on 127.0.0.1 without caching; each floor app is built when missing or older than its sources.
 export default async function setup(project: TestProject) {
   process.stdout.write('building the production app…\n');
   execFileSync('npm', ['run', '--silent', 'build', '--', '--output-path=dist/start-up', '--stats-json'], { stdio: ['ignore', 'ignore', 'inherit'] });
-  const floorIndex = join(FLOOR_DIR, 'index.html');
-  if (!existsSync(floorIndex) || statSync(floorIndex).mtimeMs < newestChange(FLOOR_ROOT)) {
-    process.stdout.write('building the floor app…\n');
-    ng(FLOOR_ROOT, ['build']);
+  for (const { dir, args, name } of FLOORS) {
+    const index = join(dir, 'index.html');
+    if (!existsSync(index) || statSync(index).mtimeMs < newestChange(FLOOR_ROOT)) {
+      process.stdout.write(`building ${name}…\n`);
+      ng(FLOOR_ROOT, args);
+    }
   }
   const app = await startStaticServer(APP_DIR);
-  const floor = await startStaticServer(FLOOR_DIR);
+  const [floor, zoneless] = await Promise.all(FLOORS.map(({ dir }) => startStaticServer(dir)));
   project.provide('prodAppUrl', app.url);
   project.provide('floorAppUrl', floor.url);
+  project.provide('zonelessFloorAppUrl', zoneless.url);
   return async () => {
+    await zoneless.close();
     await floor.close();
     await app.close();
   };

@@ -7,8 +7,10 @@ import { FLOOR_CONTENT, SCREENS, contentShown, lastTap, probeScript, watchFor, w
 
 // Cold starts (a new context each: empty cache, the furnished store) at 390 × 844 with the CPU slowed
 // four times, as on a mid-range phone: per screen the median time until its main content is shown, the
-// same for the floor app (the smallest app of the kit) measured between them, and the median time from
-// a tap on the home screen's menu until the screen's content is shown. Printed, never asserted.
+// same for the floor app (the smallest app of the kit, with zone.js) and for the zoneless floor app (the
+// same app without zone.js, as the app itself runs) measured between them, and the median time from a tap
+// on the home screen's menu until the screen's content is shown. Printed, never asserted. The targets are
+// ratios to the floor with zone.js; the ratio to the zoneless floor is the stricter one.
 
 const RUNS = Number(process.env['START_UP_RUNS'] ?? 10);
 /** Only the screens whose path contains one of these (comma-separated), e.g. START_UP_SCREENS=calendars. */
@@ -109,23 +111,27 @@ function seconds(ms: number): string {
 it(`start-up of every screen, cold, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs`, async () => {
   const screens = SCREENS.filter((s) => !ONLY || ONLY.some((part) => s.path.includes(part)));
   const floor: number[] = [];
+  const zonelessFloor: number[] = [];
   const content = new Map<string, number[]>(screens.map((s) => [s.path, []]));
   const taps = new Map<string, number[]>(screens.map((s) => [s.path, []]));
   for (let run = 1; run <= RUNS; run++) {
     process.stdout.write(`run ${run}/${RUNS}\n`);
     for (const screen of screens) {
       floor.push(await coldStart(inject('floorAppUrl') + '/', FLOOR_CONTENT, false));
+      zonelessFloor.push(await coldStart(inject('zonelessFloorAppUrl') + '/', FLOOR_CONTENT, false));
       content.get(screen.path)!.push(await coldStart(prodAppUrl(screen.path), screen.content, !screen.freshInstall));
       if (screen.taps.length > 0) taps.get(screen.path)!.push(await tapFromHome(screen));
     }
   }
   const floorMs = median(floor);
+  const zonelessMs = median(zonelessFloor);
   const lines = [
     '',
     `Start-up, production build, cold (new context, no cache), CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width} × ${VIEWPORT.height}, medians of ${RUNS} runs`,
     `floor app (zone.js, provideIonicAngular, one lazy page: header, eight items, a button): ${seconds(floorMs)} (${floor.length} starts, between the screens')`,
+    `zoneless floor app (the same without zone.js, as the app runs): ${seconds(zonelessMs)} (${zonelessFloor.length} starts)`,
     '',
-    `${'screen'.padEnd(28)}${'content'.padStart(9)}${'÷ floor'.padStart(9)}${'target'.padStart(9)}      ${'tap from home'.padStart(13)}${'target'.padStart(9)}`,
+    `${'screen'.padEnd(28)}${'content'.padStart(9)}${'÷ floor'.padStart(9)}${'÷ zoneless'.padStart(11)}${'target'.padStart(9)}      ${'tap from home'.padStart(13)}${'target'.padStart(9)}`,
   ];
   const over: { screen: Screen; start: boolean; tap: boolean }[] = [];
   for (const screen of screens) {
@@ -139,7 +145,7 @@ it(`start-up of every screen, cold, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs`,
     const tap = nav.length > 0 && (navMs > NAVIGATION_TARGET_MS || TRACE === 'all');
     if (start || tap) over.push({ screen, start, tap });
     lines.push(
-      `${screen.path.padEnd(28)}${seconds(ms).padStart(9)}${ratio.toFixed(2).padStart(9)}${('≤ ' + target.toFixed(2)).padStart(9)}${ratio <= target ? '  ok  ' : '  over'}${navText}`,
+      `${screen.path.padEnd(28)}${seconds(ms).padStart(9)}${ratio.toFixed(2).padStart(9)}${(ms / zonelessMs).toFixed(2).padStart(11)}${('≤ ' + target.toFixed(2)).padStart(9)}${ratio <= target ? '  ok  ' : '  over'}${navText}`,
     );
   }
   process.stdout.write(lines.join('\n') + '\n\n');

@@ -121,10 +121,16 @@ describe('month picker', () => {
   });
 
   it('highlights the month of today by default and draws its own trigger id', () => {
-    const a = TestBed.createComponent(MonthPickerComponent).componentInstance;
-    const b = TestBed.createComponent(MonthPickerComponent).componentInstance;
-    expect(a.monthIndex()).toBe(new Date().getMonth());
-    expect(a.trigger()).not.toBe(b.trigger());
+    // the last minute of November on the device clock: December in universal time east of Greenwich
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 10, 30, 23, 59) });
+    try {
+      const a = TestBed.createComponent(MonthPickerComponent).componentInstance;
+      const b = TestBed.createComponent(MonthPickerComponent).componentInstance;
+      expect(a.monthIndex()).toBe(10);
+      expect(a.trigger()).not.toBe(b.trigger());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -161,8 +167,15 @@ describe('date picker', () => {
   });
 
   it('defaults to today in UTC and to its own trigger id', () => {
-    const { p } = picker();
-    expect(p.date()).toBe(new Date().toISOString().slice(0, 10));
+    // the last minute of 2026 in universal time: 2027 on a device clock east of Greenwich
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-31T23:59:00Z') });
+    let p: DatePickerComponent;
+    try {
+      p = picker().p;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(p.date()).toBe('2026-12-31');
     expect(p.trigger()).not.toBe(picker().p.trigger());
     expect(p.trigger()).toMatch(/^date-modal-\d+$/);
   });

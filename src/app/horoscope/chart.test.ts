@@ -31,10 +31,17 @@ beforeEach(resetSky);
 
 describe('people', () => {
   it('a new person: no name, today in UTC, 12:00, a copy of London', () => {
-    const p = buildPerson();
+    // the last minute of 2026 in universal time: 2027 on a device clock east of Greenwich
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-31T23:59:00Z') });
+    let p: ReturnType<typeof buildPerson>;
+    try {
+      p = buildPerson();
+    } finally {
+      vi.useRealTimers();
+    }
     expect(p).toEqual({
       name: '',
-      date: new Date().toISOString().slice(0, 10),
+      date: '2026-12-31',
       time: '12:00',
       location: { ...defaultLocation },
     });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eclipsesOfYearOn, getMonthPositionsOn, moonPhaseDatesOn } from './events';
-import type { FlexibleDateTime } from './engine/foundation';
+import type { FlexibleDateTime, SkyTime } from './engine/foundation';
 import { PHASE_FULL } from './moon-phase';
 
 // A step that stays where it was, put into the step functions the event walks call. Each stuck step
@@ -30,14 +30,14 @@ vi.mock('./engine/search', async (original) => {
 vi.mock('./engine/foundation', async (original) => {
   const foundation = await original<typeof import('./engine/foundation')>();
   // every phase's universal time read as one and the same instant, in the middle of 2024
-  class SkyTime extends foundation.SkyTime {
-    static override FromTerrestrialTime(tt: number): foundation.SkyTime {
+  class StuckTime extends foundation.SkyTime {
+    static override FromTerrestrialTime(tt: number): SkyTime {
       if (fault.stuck !== 'phase') return foundation.SkyTime.FromTerrestrialTime(tt);
       stuckStep();
       return new foundation.SkyTime(new Date('2024-07-01T00:00:00Z'));
     }
   }
-  return { ...foundation, SkyTime };
+  return { ...foundation, SkyTime: StuckTime };
 });
 
 afterEach(() => {

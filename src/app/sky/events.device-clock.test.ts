@@ -1,6 +1,6 @@
 // The event API on the device clock, whatever zone this process runs in. Run it under several zones, e.g.
 //   TZ=Asia/Tokyo npx vitest run src/app/sky/events.device-clock.test.ts
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setChartSource } from './chart-source';
 import { eclipsesOfYearOn, getMonthPositionsOn, moonPhasesOfYearOn, moonTonightOn } from './events';
 import {
@@ -68,8 +68,16 @@ describe(`device clock (${deviceZone}, TZ=${process.env['TZ'] ?? 'unset'})`, () 
   });
 
   it('defaults to the current year and compares days on the device calendar', () => {
-    const year = new Date().getFullYear();
-    expect(getSolarEclipses()).toEqual(getSolarEclipses(year));
+    // the last minute of 2027 on the device clock, whatever its year in universal time
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 11, 31, 23, 59) });
+    let solar: ReturnType<typeof getSolarEclipses>;
+    try {
+      solar = getSolarEclipses();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(solar).toEqual(getSolarEclipses(2027));
+    expect(solar).not.toEqual(getSolarEclipses(2028));
     const a = new Date(2024, 5, 1, 0, 1);
     const b = new Date(2024, 5, 1, 23, 59);
     expect(isSameDay(a, b)).toBe(true);

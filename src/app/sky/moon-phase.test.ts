@@ -42,6 +42,33 @@ describe('phases in universal time over the supported years', () => {
   });
 });
 
+describe('phases in universal time late in the supported years, where ΔT is large', () => {
+  // Truth: the phase in terrestrial time (the engine's Moon and Sun at that time, which no ΔT enters) less ΔT
+  // by the published long-term parabola of Morrison and Stephenson (2004), −20 + 32u² s with u the years from
+  // 1820 in centuries: 12 min in 2300, 21 in 2450, 32 in 2600. Every listed phase within 3 minutes.
+  const deltaT = (at: Date) => {
+    const u = (at.getUTCFullYear() + at.getUTCMonth() / 12 - 1820) / 100;
+    return (-20 + 32 * u * u) * 1000;
+  };
+  const J2000_TT = Date.UTC(2000, 0, 1, 12);
+  it.each([2300, 2450, 2600])('%i', (year) => {
+    const from = new Date(Date.UTC(year, 0, 1));
+    const to = new Date(Date.UTC(year + 1, 0, 1) - 1);
+    for (const [kind, target] of [
+      [PHASE_NEW, 0],
+      [PHASE_FULL, 180],
+    ]) {
+      const list = listMoonPhaseDates(from, to, kind);
+      expect(list.length).toBeGreaterThanOrEqual(12);
+      for (const d of list) {
+        const terrestrial = findMoonPhase(target, new Date(d.getTime() - 2 * 86400000), 4)!.tt;
+        const universal = J2000_TT + terrestrial * 86400000 - deltaT(d);
+        expect(Math.abs(d.getTime() - universal) / 60000, d.toISOString()).toBeLessThan(3);
+      }
+    }
+  });
+});
+
 describe('julian days', () => {
   it('puts 1970-01-01 00:00 UTC at 2440587.5 and back', () => {
     expect(fromDate(new Date(0))).toBe(2440587.5);

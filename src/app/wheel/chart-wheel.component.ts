@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   Input,
@@ -154,7 +153,6 @@ export class ChartWheelComponent implements OnInit, OnDestroy {
   }));
 
   private readonly platform = inject(PLATFORM_INFO);
-  private readonly cdr = inject(ChangeDetectorRef);
   private ready: Promise<void> = Promise.resolve();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
@@ -178,7 +176,6 @@ export class ChartWheelComponent implements OnInit, OnDestroy {
 
   toggleKey(): void {
     this.showKey = !this.showKey;
-    this.cdr.markForCheck();
   }
 
   setup(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
 import { IonButton, IonModal } from '@ionic/angular/standalone';
 import { environment } from '../../../environments/environment';
 import { BROWSER } from '../../platform/browser';
@@ -42,7 +42,6 @@ export class RateAppModalComponent {
   private readonly browser = inject(BROWSER);
   private readonly review = inject(REVIEW);
   private readonly platform = inject(PLATFORM_INFO);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   /** Opens the store page (or, where the platform has no store link, the review request), then reports Rated. */
   async onAccept(): Promise<void> {
@@ -69,8 +68,6 @@ export class RateAppModalComponent {
   private close(result: RateAppResult): void {
     this.closed.emit(result);
     this.isOpen = false;
-    // may follow an awaited store link, outside any template event
-    this.cdr.markForCheck();
     void this.modal?.dismiss();
   }
 }
