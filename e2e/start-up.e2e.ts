@@ -4,8 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SCREENS, contentShown, probeScript, type ContentSpec } from '../bench/start-up/screens';
-import { framesPainted, recordFrames, type FrameTexts } from './frames';
-import { furnishedStore, newPage, nextFrames, prodAppUrl, seedStoreBeforeStart } from './support';
+import { framesPainted, furnishedStore, newPage, nextFrames, prodAppUrl, recordFrames, seedStoreBeforeStart, type FrameTexts } from './support';
 
 // What a phone meets first, on the production build: the JavaScript it loads before the first screen's
 // content is shown. Every start loads the scripts index.html names and all they import, index.html holding

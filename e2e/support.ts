@@ -5,3 +5,4 @@ export * from './support/store';
 export * from './support/places';
 export * from './support/steps';
 export * from './support/reference';
+export * from './support/frames';

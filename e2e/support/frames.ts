@@ -1,3 +1,4 @@
+// What each frame paints of some elements, recorded from the page's start.
 import type { Page } from 'playwright-core';
 
 /** What one frame painted of the watched elements: per name, the text of the first visible match, or null. */
