@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, ElementRef, computed, effect, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, ElementRef, OnInit, computed, inject, input } from '@angular/core';
 import { IonItem, IonLabel } from '@ionic/angular/standalone';
 import { defineCustomElement as defineAccordion } from '@ionic/core/components/ion-accordion.js';
 import { OpenedSections } from '../../controls/opened-sections';
@@ -8,17 +8,18 @@ import { OpenedSections } from '../../controls/opened-sections';
   selector: 'ion-accordion-group[appReportSections]',
   host: { '(ionChange)': 'opened.onChange($event)' },
 })
-export class ReportSectionsDirective {
-  /** The sections open when the report opens. */
+export class ReportSectionsDirective implements OnInit {
+  private readonly group = inject<ElementRef<HTMLIonAccordionGroupElement>>(ElementRef).nativeElement;
+  /** The sections open when the report opens (read once). */
   readonly open = input<readonly string[], readonly string[] | ''>([], {
     alias: 'appReportSections',
     transform: (open) => open || [],
   });
   protected readonly opened = new OpenedSections();
 
-  constructor() {
-    const group = inject<ElementRef<HTMLIonAccordionGroupElement>>(ElementRef).nativeElement;
-    effect(() => (group.value = [...this.open()]));
+  // before the kit first draws the group, so the sections open at start are drawn open, not opened
+  ngOnInit(): void {
+    this.group.value = [...this.open()];
   }
 
   /** Whether the section has been open: from the start, or opened since. */
@@ -63,9 +64,10 @@ export class ReportSectionsDirective {
     }
   `,
 })
-export class ReportSectionComponent {
+export class ReportSectionComponent implements OnInit {
   private readonly group = inject(ReportSectionsDirective);
-  /** The section's value in its group. */
+  private readonly accordion = inject<ElementRef<HTMLIonAccordionElement>>(ElementRef).nativeElement;
+  /** The section's value in its group (read once). */
   readonly value = input.required<string>({ alias: 'appReportSection' });
   readonly heading = input.required<string>();
   /** Classes of the body besides its own. */
@@ -74,7 +76,9 @@ export class ReportSectionComponent {
 
   constructor() {
     defineAccordion();
-    const accordion = inject<ElementRef<HTMLIonAccordionElement>>(ElementRef).nativeElement;
-    effect(() => (accordion.value = this.value()));
+  }
+
+  ngOnInit(): void {
+    this.accordion.value = this.value();
   }
 }
