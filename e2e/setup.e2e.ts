@@ -214,8 +214,9 @@ describe('setup, once finished or skipped', () => {
     await waitForPath(page, '/home');
 
     // the browser's back button (the phone's goes back in the web view's history the same way): out of the
-    // app, to the page before it, as Back on a phone's first screen closes the app; forward, home again
-    await page.goBack({ waitUntil: 'commit' });
+    // app, to the page before it, as Back on a phone's first screen closes the app; forward, home again (once
+    // the blank page has loaded: before that the browser may still be swapping the page's process)
+    await page.goBack({ waitUntil: 'load' });
     expect(page.url()).toBe('about:blank');
     await page.goForward();
     await waitForPath(page, '/home');
@@ -225,7 +226,7 @@ describe('setup, once finished or skipped', () => {
     await waitForPath(page, '/calendars');
     await page.goBack();
     await waitForPath(page, '/home');
-    await page.goBack({ waitUntil: 'commit' });
+    await page.goBack({ waitUntil: 'load' });
     expect(page.url()).toBe('about:blank');
     await page.goForward();
     await waitForPath(page, '/home');
