@@ -201,10 +201,6 @@ describe('Relationship report', () => {
     await waitForPath(page, '/relationship-report');
     const report = topScreen(page);
     await expect(shownTexts(report.locator('.couple .person-link'))).resolves.toEqual(['Ann Smith', 'Bob Jones']);
-    // every area has its texts (the last closes the report), then the final words
-    await expect.poll(() => report.locator('.report-area .end-of-report').count()).toBe(1);
-    await expect.poll(() => report.locator('.report-final .para').count()).toBeGreaterThan(0);
-
     await expect(shownTexts(report.locator('app-area-scores .area-name'))).resolves.toEqual(AREAS);
     expect(await report.locator('app-area-scores app-indicator-bar').count()).toBe(7);
     const scores = (await shownTexts(report.locator('app-area-scores .area-score'))).map((t) => Number(/^(\d+)%$/.exec(t)?.[1]));
@@ -254,6 +250,9 @@ describe('Relationship report', () => {
 
     await openAccordions(page, 'ion-accordion');
     await expect.poll(sameRadar).toBe(false);
+    // every area has its texts (the last closes the report), then the final words: built once opened
+    await expect.poll(() => report.locator('.report-area .end-of-report').count()).toBe(1);
+    await expect.poll(() => report.locator('.report-final .para').count()).toBeGreaterThan(0);
     const technical = report.locator('.report-technical');
     const interAspects = await shownTexts(technical.locator('.inter-aspects li'));
     expect(interAspects.length).toBeGreaterThan(0);
@@ -479,6 +478,61 @@ describe('reports whose texts cannot be read', () => {
   });
 });
 
+/** Serves the app's content file with the values of the keys that match `key` cut short: those texts cannot be read. */
+async function breakTexts(page: Page, key: RegExp): Promise<void> {
+  await editContentFile(page, (script) =>
+    script.replace(/"([A-Za-z0-9-]+)":"(U2FsdGVkX1[A-Za-z0-9+/=]{30})[A-Za-z0-9+/=]*"/g, (whole, name: string, short: string) =>
+      key.test(name) ? `"${name}":"${short}"` : whole,
+    ),
+  );
+}
+
+describe('reports with one text that cannot be read', () => {
+  it('the Relationship report keeps every other section and names the one left out', async () => {
+    expectConsoleError(/unreadable/);
+    const page = await openApp('/settings');
+    await breakTexts(page, /^Syn-General-/);
+    await seedStore(page, { SKIP_SETUP: { type: 'SETTINGS', value: true }, ...ANN, ...BOB, ...slots('ann-1', 'bob-2') });
+    await page.goto(appUrl('/relationship-report'));
+    await waitForPath(page, '/relationship-report');
+    const report = topScreen(page);
+    await expect.poll(() => shownText(report.locator('.texts-failed'))).toBe('Some report texts could not be loaded: General Compatibility.');
+    await expect
+      .poll(() => shownTexts(report.locator('.accordion-title')))
+      .toEqual(['Relationship Area Scores', ...AREAS, 'Final Words', 'Technical Information']);
+    await openAccordions(page, '.report-area, .report-final');
+    expect((await shownTexts(report.locator('.report-area').last().locator('.para'))).length).toBeGreaterThan(0);
+    await expect(shownText(report.locator('.report-area').last().locator('.end-of-report'))).resolves.toBe('~~ End of report ~~');
+    expect((await shownTexts(report.locator('.report-final .para'))).length).toBeGreaterThan(0);
+    for (const width of [360, 390]) {
+      await page.setViewportSize({ width, height: 844 });
+      await report.locator('.texts-failed').scrollIntoViewIfNeeded();
+      await screenshot(page, `relationship-one-text-failed-${width}`);
+    }
+  });
+
+  it('the Birth Chart report keeps every other section and names the one left out', async () => {
+    expectConsoleError(/unreadable|Report texts missing/);
+    const page = await openApp('/settings');
+    await breakTexts(page, /^Mars-[A-Z][a-z]+$/);
+    await seedStore(page, { SKIP_SETUP: { type: 'SETTINGS', value: true }, ...ANN, ...slots('ann-1') });
+    await page.goto(appUrl('/personality-report'));
+    await waitForPath(page, '/personality-report');
+    const report = topScreen(page);
+    await expect.poll(() => shownText(report.locator('.texts-failed'))).toBe('Some report texts could not be loaded: How you pursue your goals.');
+    await expect
+      .poll(() => shownTexts(report.locator('.accordion-title')))
+      .toEqual(SECTION_TITLES.filter((title) => title !== 'How you pursue your goals'));
+    await openAccordions(page, '.report-section');
+    expect(await report.locator('.report-section .para').count()).toBeGreaterThan(10);
+    for (const width of [360, 390]) {
+      await page.setViewportSize({ width, height: 844 });
+      await report.locator('.texts-failed').scrollIntoViewIfNeeded();
+      await screenshot(page, `birth-chart-one-text-failed-${width}`);
+    }
+  });
+});
+
 describe('house systems of the Relationship report', () => {
   it('names the system each chart used: equal houses for a birth beyond the Arctic Circle, Placidus for London', async () => {
     const page = await openOver('/relationship-report', {
@@ -536,7 +590,7 @@ describe('the radar chart', () => {
     const page = await openOver('/relationship-report', { ...ANN, ...BOB, ...slots('ann-1', 'bob-2') }, width);
     const report = topScreen(page);
     await report.locator('app-radar-chart .apexcharts-xaxis-label').first().waitFor();
-    await expect.poll(() => report.locator('.report-area .end-of-report').count()).toBe(1);
+    await expect.poll(() => shownTexts(report.locator('.report-area .accordion-title'))).toEqual(AREAS);
     const scores = (await shownTexts(report.locator('app-area-scores .area-score'))).map((t) => Number(/^(\d+)%$/.exec(t)?.[1]));
     const geometry = await radarGeometry(page);
     expect(geometry.rings).toBe(4);

@@ -6,13 +6,15 @@ import { newPage, prodAppUrl, seedStore } from './support';
 // Which of the computing code a screen of the production build loads on a cold start. A text that
 // only one part's code holds tells the files apart: the screens that only show, pick or edit people
 // and places load none of the ephemeris, the zone lookup and (without a date or time field) the masks;
-// home loads the zone lookup for its sun times, and no ephemeris.
+// home loads the zone lookup for its sun times, and no ephemeris; the wheel's code waits until the
+// Birth Chart's technical section opens.
 
-const BUILD = 'dist/velmora/browser';
+const BUILD = process.env['E2E_PROD_APP_DIR'] ?? 'dist/velmora/browser';
 const MARKS = {
   ephemeris: 'approxVisualMagnitude',
   'zone lookup': 'invalid coordinates',
   masks: 'globalThis.IMask',
+  wheel: 'is not 12 length Array',
 } as const;
 type Part = keyof typeof MARKS;
 

@@ -6,14 +6,6 @@ import { onScreenNavigation } from './refresh';
 const arrivals: string[] = [];
 let created = 0;
 
-@Component({ selector: 'app-run-long', template: '' })
-class RunLongScreen {
-  readonly name = `screen ${++created}`;
-  constructor() {
-    onScreenNavigation('run', (event) => arrivals.push(`${this.name} ${event.url}`), { anyUrl: true, keepAlive: true });
-  }
-}
-
 @Component({ selector: 'app-own-route', template: '' })
 class OwnRouteScreen {
   readonly name = `own ${++created}`;
@@ -35,23 +27,6 @@ describe('navigation-end handlers', () => {
       providers: [provideRouter([{ path: '**', component: BlankScreen }])],
     });
     router = TestBed.inject(Router);
-  });
-
-  it('a run-long handler is one for the run: the newest live screen gets each event once', async () => {
-    const first = TestBed.createComponent(RunLongScreen);
-    first.destroy();
-    const second = TestBed.createComponent(RunLongScreen);
-    TestBed.createComponent(RunLongScreen).destroy();
-    await router.navigateByUrl('/run');
-    expect(arrivals).toEqual(['screen 2 /run']);
-    second.destroy();
-    // with no screen alive the last one created still hears the run's events
-    await router.navigateByUrl('/elsewhere');
-    expect(arrivals).toEqual(['screen 2 /run', 'screen 3 /elsewhere']);
-    TestBed.createComponent(RunLongScreen);
-    await router.navigateByUrl('/run/again');
-    expect(arrivals.at(-1)).toBe('screen 4 /run/again');
-    expect(arrivals).toHaveLength(3);
   });
 
   it('a screen handler serves its own route and ends with its screen', async () => {

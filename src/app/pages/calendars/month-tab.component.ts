@@ -18,7 +18,7 @@ import { StickyTableComponent } from './sticky-table.component';
       (yearError)="onYearError($event)"
     ></app-month-year-input>
     @if (yearError()) {
-      <p class="error" role="alert">{{ yearError() }}</p>
+      <p class="error">{{ yearError() }}</p>
     } @else if (failed()) {
       <p class="failed">The positions for {{ failedMonth() }} could not be computed.</p>
     } @else if (!isLoaded()) {

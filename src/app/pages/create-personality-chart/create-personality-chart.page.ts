@@ -6,7 +6,7 @@ import { getFirstPerson, getPerson, setStartPage, type Person } from '../../serv
 import { HeaderComponent } from '../../shell/header.component';
 import { onScreenNavigation } from '../../shell/refresh';
 import { injectChoosePerson } from '../person-selector/choose-person';
-import { chosenName, isChosen, slotHelpText } from './create-chart.rules';
+import { chosenName, isChosen, slotHelpText } from '../create-chart/create-chart.rules';
 
 /** Shows the person chosen for a Birth Chart and opens the report. */
 @Component({

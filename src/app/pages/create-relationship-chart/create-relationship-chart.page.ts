@@ -12,7 +12,7 @@ import {
 import { HeaderComponent } from '../../shell/header.component';
 import { onScreenNavigation } from '../../shell/refresh';
 import { injectChoosePerson } from '../person-selector/choose-person';
-import { chosenName, isChosen, slotHelpText } from '../create-personality-chart/create-chart.rules';
+import { chosenName, isChosen, slotHelpText } from '../create-chart/create-chart.rules';
 
 /** Shows the two people chosen for a relationship and opens the report. */
 @Component({

@@ -46,7 +46,7 @@ export class HomePage {
 
   constructor() {
     addIcons({ calendar, heart, people, person, settings });
-    onScreenNavigation('home', () => this.onArrival(), { includeRoot: true, keepAlive: true });
+    onScreenNavigation('home', () => this.onArrival(), { includeRoot: true });
     afterNextRender(() => {
       this.adMob.showConsent().catch((error) => console.error('Consent error', error));
     });

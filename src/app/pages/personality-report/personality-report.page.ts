@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonAccordion, IonAccordionGroup, IonButton, IonContent, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { arrowUndoOutline } from 'ionicons/icons';
+import { IonAccordionGroup, IonContent } from '@ionic/angular/standalone';
 import { ReportParagraphsComponent } from '../../controls/report-paragraphs/report-paragraphs.component';
-import { OpenedSections } from '../../controls/opened-sections';
 import { AdMobService } from '../../services/admob.service';
 import { BuildGenerations, type BuildWriter } from '../../services/build-generation';
 import { CONTENT_STORE } from '../../services/content-store';
@@ -22,11 +19,16 @@ import { HeaderComponent } from '../../shell/header.component';
 import { Recreation } from '../../shell/recreate';
 import { onScreenNavigation } from '../../shell/refresh';
 import { ChartWheelComponent } from '../../wheel';
+import { ReportFrameComponent, ReportPartDirective } from '../report-frame/report-frame.component';
+import { houseSystemName } from '../../horoscope/light';
+import { shownTexts } from '../report-frame/report-frame.rules';
+import { ReportSectionComponent, ReportSectionsDirective } from '../report-frame/report-section.component';
 import {
+  DEPARTMENTS_SECTION,
+  FINAL_WORDS_SECTION,
   getPersonalityReport,
-  houseSystemName,
   initialPersonalityState,
-  sectionShown,
+  textSections,
   type PersonalityReportState,
   type SectionsBuild,
 } from './personality-report.rules';
@@ -38,12 +40,11 @@ import { ZodiacSignCardComponent } from './zodiac-sign-card.component';
   imports: [
     HeaderComponent,
     IonContent,
-    IonIcon,
     IonAccordionGroup,
-    IonAccordion,
-    IonButton,
-    IonItem,
-    IonLabel,
+    ReportFrameComponent,
+    ReportPartDirective,
+    ReportSectionsDirective,
+    ReportSectionComponent,
     RateAppModalComponent,
     ReportParagraphsComponent,
     ZodiacSignCardComponent,
@@ -51,7 +52,7 @@ import { ZodiacSignCardComponent } from './zodiac-sign-card.component';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './personality-report.page.html',
-  styleUrls: ['./report-layout.scss', './personality-report.page.scss'],
+  styleUrls: ['../report-frame/report-parts.scss', './personality-report.page.scss'],
 })
 export class PersonalityReportPage {
   private readonly router = inject(Router);
@@ -60,25 +61,14 @@ export class PersonalityReportPage {
   /** Once per creation: the rating prompt, or now and then an interstitial. */
   readonly requestRatings = runPageRule(inject(AdMobService));
 
-  /** Every section starts closed; its body, the wheel's included, is built when it first opens. */
-  protected readonly sections = new OpenedSections();
   readonly state = signal<PersonalityReportState>(initialPersonalityState());
   private readonly recreation = new Recreation();
   /** The chart wheel exists while true. */
   readonly isVisible$ = this.recreation.shown;
 
-  readonly missingLine = computed(() => this.state().missingLine);
-  readonly textsFailed = computed(() => this.state().textsFailed);
-  readonly name = computed(() => this.state().name);
-  readonly birthTime = computed(() => this.state().birthTime);
-  readonly birthLocation = computed(() => this.state().birthLocation);
-  readonly showBirthDetails = computed(() => this.state().showBirthDetails);
-  readonly hideSideNotes = computed(() => this.state().hideSideNotes);
-  readonly chart = computed(() => this.state().chart);
-  readonly sunSign = computed(() => this.state().sunSign);
-  readonly report = computed(() => this.state().report);
-  readonly showDepartments = computed(() => sectionShown(this.report().houses, this.textsFailed()));
-  readonly showNotes = computed(() => sectionShown(this.report().notes, this.textsFailed()));
+  /** The text sections shown and the line about those whose texts could not be read. */
+  readonly texts = computed(() => shownTexts(textSections(this.state().report), this.state().missingTexts));
+  protected readonly names = { departments: DEPARTMENTS_SECTION, notes: FINAL_WORDS_SECTION };
   /** The house system the cusps follow, by name ("Equal", "Whole Sign"). */
   readonly system = computed(() => houseSystemName(this.state().chart?.houseSystem ?? this.state().houseSystem));
 
@@ -88,7 +78,6 @@ export class PersonalityReportPage {
   );
 
   constructor() {
-    addIcons({ arrowUndoOutline });
     onScreenNavigation('personality-report', () => void this.refresh());
   }
 

@@ -4,15 +4,17 @@ import type { Person, ReportKeys } from '../../horoscope';
 import { BuildGenerations, plainWriter } from '../../services/build-generation';
 import type { ContentStore, Paragraph } from '../../services/content-store';
 import { holdingContentStore, reportContentStore } from '../../services/testing/report-content';
+import { NO_TEXTS_LINE, shownTexts } from '../report-frame/report-frame.rules';
 import {
   aspectTexts,
   birthTimeText,
+  DEPARTMENTS_SECTION,
+  FINAL_WORDS_SECTION,
   getPersonalityReport,
   getSections,
-  houseSystemName,
   initialPersonalityState,
   SECTION_NAMES,
-  sectionShown,
+  textSections,
   type PersonalityReportInput,
   type PersonalityReportState,
 } from './personality-report.rules';
@@ -139,16 +141,24 @@ describe('Birth Chart report texts', () => {
   const otherPerson = other.person as Person;
 
   it.each([
-    ['a main text', `Mars-${signOf(other.bodies.Mars.lon)}`],
-    ['the last main text', `Midheaven-${signOf(other.midheaven)}`],
-    ['a side note', 'Boxout-Planets'],
-  ])('with %s missing shows no text of the earlier report, marks the report and keeps the new chart', async (_what, missing) => {
+    ['a main text', `Mars-${signOf(other.bodies.Mars.lon)}`, SECTION_NAMES[4], 'body'],
+    ['the last main text', `Midheaven-${signOf(other.midheaven)}`, SECTION_NAMES[5], 'body'],
+    ['a side note', 'Boxout-Planets', SECTION_NAMES[4], 'box'],
+  ])('with %s missing leaves out what it holds and names its section; every other text is the new report’s', async (_what, missing, section, part) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const earlier = await build(reportContentStore());
+    const whole = await build(reportContentStore(), initialPersonalityState(), input({ person: otherPerson }));
     const state = await build(reportContentStore({ omit: [missing] }), earlier, input({ person: otherPerson }));
     expect(state.name).toBe(otherPerson.name);
-    expect(state.report).toMatchObject({ planets: [], areas: [], houses: [], notes: [] });
-    expect(state.textsFailed).toBe(true);
+    expect(state.missingTexts).toEqual([section]);
+    expect(state.report.planets).toEqual(
+      whole.report.planets.map((s) => (s.name !== section ? s : { ...s, boxParas: [], bodyParas: part === 'body' ? [] : s.bodyParas })),
+    );
+    expect(state.report).toMatchObject({ areas: whole.report.areas, houses: whole.report.houses, notes: whole.report.notes });
+    const texts = shownTexts(textSections(state.report), state.missingTexts);
+    expect(texts.line).toBe(`Some report texts could not be loaded: ${section}.`);
+    expect(texts.shown.has(section)).toBe(part === 'box');
+    expect(texts.shown.size).toBe(part === 'box' ? 8 : 7);
     // the computed parts are the new person's
     expect(state.sunSign).toBe(signOf(other.bodies.Sun.lon));
     expect(state.chart).not.toBe(earlier.chart);
@@ -161,25 +171,26 @@ describe('Birth Chart report texts', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const unreadable: ContentStore = { ...reportContentStore(), getInterpretations: async () => null, getInterpretation: async () => null };
     const failed = await build(unreadable);
-    expect(failed.textsFailed).toBe(true);
-    expect(failed.report).toMatchObject({ planets: [], areas: [], houses: [], notes: [] });
+    expect(failed.missingTexts).toEqual([...SECTION_NAMES, DEPARTMENTS_SECTION, FINAL_WORDS_SECTION]);
+    expect(failed.report.planets.flatMap((s) => [...s.bodyParas, ...s.boxParas])).toEqual([]);
+    expect(failed.report).toMatchObject({ areas: [], houses: [], notes: [] });
+    expect(shownTexts(textSections(failed.report), failed.missingTexts)).toEqual({ shown: new Set(), line: NO_TEXTS_LINE });
     expect(failed.chart?.bodies).toHaveLength(14);
     const state = await build(reportContentStore(), failed);
-    expect(state.textsFailed).toBe(false);
+    expect(state.missingTexts).toEqual([]);
+    expect(shownTexts(textSections(state.report), state.missingTexts).line).toBe('');
     expect(state.report.planets).toHaveLength(6);
     expect(state.report.notes.length).toBeGreaterThan(0);
   });
 
-  it('with "Natal-Notes" missing shows no final words and marks the report; sections and houses are new', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('with "Natal-Notes" missing shows no final words and names them; sections and houses are new', async () => {
     const earlier = initialPersonalityState();
     earlier.report.notes = [{ index: 0, type: 'p', text: 'Earlier notes.' }];
     const state = await build(reportContentStore({ omit: ['Natal-Notes'] }), earlier);
     expect(state.report.notes).toEqual([]);
-    expect(state.textsFailed).toBe(true);
+    expect(state.missingTexts).toEqual([FINAL_WORDS_SECTION]);
     expect(state.report.planets).toHaveLength(6);
     expect(state.report.areas).toHaveLength(referenceHouses.length);
-    expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'No text for Natal-Notes' }));
   });
 });
 
@@ -243,8 +254,9 @@ describe('departments of life', () => {
       'Uranus in the 10th house', 'Pluto in the 10th house',
     ]);
     expect(headings(out.state.report.houses)).toEqual(out.state.report.areas);
-    // the report says some texts are missing
-    expect(out.state.textsFailed).toBe(true);
+    // the report names the section with a text missing, and still shows it with the texts it has
+    expect(out.state.missingTexts).toEqual([DEPARTMENTS_SECTION]);
+    expect(shownTexts(textSections(out.state.report), out.state.missingTexts).shown.has(DEPARTMENTS_SECTION)).toBe(true);
   });
 });
 
@@ -303,29 +315,6 @@ describe('overlapping builds', () => {
 });
 
 describe('report texts', () => {
-  it.each([
-    [[], false, true],
-    [[], true, false],
-    [['a text'], true, true],
-    [['a text'], false, true],
-  ])('a section with texts %j, the texts failed %s: shown %s', (paras, failed, shown) => {
-    expect(sectionShown(paras, failed)).toBe(shown);
-  });
-
-  it.each([
-    ['equal-house', 'Equal'],
-    ['whole-sign', 'Whole Sign'],
-    ['placidus', 'Placidus'],
-    ['koch', 'Koch'],
-    ['regiomontanus', 'Regiomontanus'],
-    ['topocentric', 'Topocentric'],
-    ['campanus', 'Campanus'],
-    ['', ''],
-    [undefined, ''],
-  ])('house system %j is named %j', (id, name) => {
-    expect(houseSystemName(id)).toBe(name);
-  });
-
   it.each([
     ['1990-08-10', '15:05', '10th August 1990 at 3:05 pm'],
     ['2001-01-01', '00:00', '1st January 2001 at 12:00 am'],

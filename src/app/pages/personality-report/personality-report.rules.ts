@@ -3,6 +3,7 @@ import { formatDate } from '../../controls/select-button/format';
 import { getChart, getReportKeys, type NatalAspect, type NatalChart, type Person, type ReportKeys } from '../../horoscope';
 import type { BuildWriter } from '../../services/build-generation';
 import type { ContentStore, Interpretation, Paragraph } from '../../services/content-store';
+import { allTexts, withMissing, type TextSection } from '../report-frame/report-frame.rules';
 
 /** One accordion of the report: its title, its texts and its side note. */
 export interface ReportSection {
@@ -24,8 +25,8 @@ export interface PersonalityReport {
 export interface PersonalityReportState {
   /** Who is missing for the report, as a line for the screen; empty while the person is stored. */
   missingLine: string;
-  /** Some texts of the report could not be read; the sections without texts are left out. */
-  textsFailed: boolean;
+  /** The titles of the sections with a text that could not be read. */
+  missingTexts: string[];
   name: string;
   birthTime: string;
   birthLocation: string;
@@ -41,7 +42,7 @@ export interface PersonalityReportState {
 export function initialPersonalityState(): PersonalityReportState {
   return {
     missingLine: '',
-    textsFailed: false,
+    missingTexts: [],
     name: '',
     birthTime: '',
     birthLocation: '',
@@ -66,14 +67,6 @@ export interface PersonalityReportInput {
 
 /** The line the report shows in place of its contents when no first person is stored. */
 export const NO_PERSON_LINE = 'No person is chosen for this chart.';
-
-/** A text section is shown while its texts load or once it has them; after a failure only with texts. */
-export function sectionShown(paras: readonly unknown[], textsFailed: boolean): boolean {
-  return !textsFailed || paras.length > 0;
-}
-
-/** The reports' name of a house system ("equal-house" → "Equal", "whole-sign" → "Whole Sign"); nothing → "". */
-export { houseSystemName } from '../../horoscope/light';
 
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)/;
 
@@ -108,6 +101,18 @@ export const SECTION_NAMES = [
   'Outlook and vocation',
 ] as const;
 
+export const DEPARTMENTS_SECTION = 'Departments of life';
+export const FINAL_WORDS_SECTION = 'Final words';
+
+/** The report's text sections in report order, with the texts each has so far. */
+export function textSections(report: PersonalityReport): TextSection[] {
+  return [
+    ...SECTION_NAMES.map((name) => ({ name, paras: report.planets.find((s) => s.name === name)?.bodyParas ?? [] })),
+    { name: DEPARTMENTS_SECTION, paras: report.houses },
+    { name: FINAL_WORDS_SECTION, paras: report.notes },
+  ];
+}
+
 /** Sun, Ascendant, Moon, Mercury, Venus and Mars in their signs, the outlook, the Midheaven in its sign. */
 export function sectionKeys(keys: ReportKeys): string[] {
   const planet = (i: number) => {
@@ -118,34 +123,26 @@ export function sectionKeys(keys: ReportKeys): string[] {
   return [0, 1, 2, 3, 4, 5].map(planet).concat(keys.outlook.key, planet(6));
 }
 
-/**
- * Every key must have its text: the lists hold only the texts found, in key order, so a short
- * list would put a text under another section's title.
- */
-function complete(texts: Interpretation[] | null, keys: readonly string[]): Interpretation[] {
-  if (!texts || texts.length < keys.length) {
-    throw new Error(`Report texts missing: ${texts?.length ?? 0} of ${keys.length} found for ${keys.join(', ')}`);
-  }
-  return texts;
-}
+/** Which of the eight main texts (by position) and which side note make each section. */
+const SECTION_TEXTS: readonly { body: readonly number[]; side?: number }[] = [
+  { body: [0, 1], side: 0 },
+  { body: [2] },
+  { body: [3] },
+  { body: [4] },
+  { body: [5], side: 1 },
+  { body: [6, 7], side: 2 },
+];
 
-/** The six sections from the eight main texts and the three side notes. */
-export function buildSections(
-  keys: readonly string[],
-  found: Interpretation[] | null,
-  sideFound: Interpretation[] | null,
-): ReportSection[] {
-  const texts = complete(found, keys);
-  const side = complete(sideFound, SIDE_NOTE_KEYS);
-  const paras = (...indexes: number[]) => indexes.flatMap((i) => texts[i].paras);
-  return [
-    { name: SECTION_NAMES[0], bodyParas: paras(0, 1), boxParas: side[0].paras },
-    { name: SECTION_NAMES[1], bodyParas: paras(2), boxParas: [] },
-    { name: SECTION_NAMES[2], bodyParas: paras(3), boxParas: [] },
-    { name: SECTION_NAMES[3], bodyParas: paras(4), boxParas: [] },
-    { name: SECTION_NAMES[4], bodyParas: paras(5), boxParas: [PLANETS_NOTE_HEADING, ...side[1].paras] },
-    { name: SECTION_NAMES[5], bodyParas: paras(6, 7), boxParas: side[2].paras.length > 0 ? side[2].paras : [] },
-  ];
+/**
+ * A section from its main texts and its side note (null: could not be read). Without its main texts
+ * a section has no paragraphs; without its side note it has no box.
+ */
+export function buildSection(position: number, body: Interpretation[] | null, side: Interpretation | null): ReportSection {
+  const name = SECTION_NAMES[position];
+  const bodyParas = body?.flatMap((text) => text.paras) ?? [];
+  if (!body || !side) return { name, bodyParas, boxParas: [] };
+  const boxParas = position === 4 ? [PLANETS_NOTE_HEADING, ...side.paras] : side.paras;
+  return { name, bodyParas, boxParas };
 }
 
 type Writer = BuildWriter<PersonalityReportState>;
@@ -176,7 +173,7 @@ function applyHouseTexts(keys: ReportKeys, content: ContentStore, out: Writer): 
       if (!out.isCurrent()) return;
       // a text that could not be loaded is skipped; the house's next text then counts as its first
       if (paras.length === 0) {
-        out.set({ textsFailed: true });
+        out.set({ missingTexts: withMissing(out.get().missingTexts, DEPARTMENTS_SECTION) });
         continue;
       }
       const { areas, houses } = out.get().report;
@@ -190,38 +187,38 @@ function applyHouseTexts(keys: ReportKeys, content: ContentStore, out: Writer): 
   })().catch((error: unknown) => console.error(error));
 }
 
-/** No texts at all: what a build shows once its texts cannot be read. */
-const NO_TEXTS: Pick<PersonalityReport, 'planets' | 'areas' | 'houses' | 'notes'> = { planets: [], areas: [], houses: [], notes: [] };
-
 /**
- * Fetches the texts of the keys and fills the report. Texts that cannot be read leave their
- * sections empty and mark the report; no earlier build's texts remain.
+ * Fetches the texts of the keys and fills the report, each section from its own texts: a text that
+ * cannot be read leaves out what it holds and names its section; no earlier build's texts remain.
  */
 export async function getSections(keys: ReportKeys, content: ContentStore, out: Writer): Promise<SectionsBuild> {
-  let planets: ReportSection[];
+  let main: string[];
   try {
-    const main = sectionKeys(keys);
-    const texts = await content.getInterpretations(main);
-    if (!out.isCurrent()) return NO_HOUSES;
-    const side = await content.getInterpretations(SIDE_NOTE_KEYS);
-    if (!out.isCurrent()) return NO_HOUSES;
-    planets = buildSections(main, texts, side);
+    main = sectionKeys(keys);
   } catch (error) {
-    if (!out.isCurrent()) return NO_HOUSES;
     console.error(error);
-    setReport(out, NO_TEXTS);
-    out.set({ textsFailed: true });
+    setReport(out, { planets: [], areas: [], houses: [], notes: [] });
+    out.set({ missingTexts: textSections(out.get().report).map((section) => section.name) });
     return NO_HOUSES;
   }
+  const texts = await Promise.all(
+    SECTION_TEXTS.map(({ body, side }) =>
+      Promise.all([
+        allTexts(content, body.map((i) => main[i])),
+        side === undefined ? Promise.resolve([]) : allTexts(content, [SIDE_NOTE_KEYS[side]]),
+      ]),
+    ),
+  );
+  if (!out.isCurrent()) return NO_HOUSES;
+  const planets = texts.map(([body, side], i) => buildSection(i, body, side ? (side[0] ?? { paras: [] }) : null));
+  const missing = planets.filter((section, i) => !texts[i][0] || !texts[i][1]).map((section) => section.name);
+  if (!out.set({ missingTexts: missing })) return NO_HOUSES;
   if (!setReport(out, { planets, areas: [], houses: [] })) return NO_HOUSES;
   const build = { houses: applyHouseTexts(keys, content, out) };
   const notes = await content.getInterpretation('Natal-Notes');
   if (!out.isCurrent()) return build;
   setReport(out, { notes: notes?.paras ?? [] });
-  if (!notes) {
-    console.error(new Error('No text for Natal-Notes'));
-    out.set({ textsFailed: true });
-  }
+  if (!notes) out.set({ missingTexts: withMissing(out.get().missingTexts, FINAL_WORDS_SECTION) });
   return build;
 }
 
@@ -252,7 +249,7 @@ export async function getPersonalityReport(
     });
     const chart = getChart(person, false, input.houseSystem);
     const sunSign = chart.bodies[0].sign.split(' ')[0];
-    if (!out.set({ chart, sunSign, textsFailed: false })) return NO_HOUSES;
+    if (!out.set({ chart, sunSign, missingTexts: [] })) return NO_HOUSES;
     setReport(out, { aspects: aspectTexts(chart.aspects ?? []) });
     const keys = getReportKeys(chart);
     if (!out.set({ keys })) return NO_HOUSES;

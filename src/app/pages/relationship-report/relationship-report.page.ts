@@ -1,20 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonAccordion,
-  IonAccordionGroup,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  type AccordionGroupCustomEvent,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { arrowUndoOutline } from 'ionicons/icons';
+import { IonAccordionGroup, IonContent, type AccordionGroupCustomEvent } from '@ionic/angular/standalone';
 import { InformationModalComponent } from '../../controls/information-modal/information-modal.component';
-import { ReportParagraphsComponent, type ShownParagraph } from '../../controls/report-paragraphs/report-paragraphs.component';
-import { DottedListComponent, type DottedListItem } from '../../controls/dotted-list/dotted-list.component';
+import { ReportParagraphsComponent } from '../../controls/report-paragraphs/report-paragraphs.component';
+import type { ShownParagraph } from '../../controls/report-paragraphs/report-paragraphs.component';
+import { DottedListComponent } from '../../controls/dotted-list/dotted-list.component';
+import type { DottedListItem } from '../../controls/dotted-list/dotted-list.component';
 import type { NatalChart } from '../../horoscope';
 import { AdMobService } from '../../services/admob.service';
 import { BuildGenerations, type BuildWriter } from '../../services/build-generation';
@@ -26,11 +17,15 @@ import type { RateAppResult } from '../../services/rate-app-result';
 import { HeaderComponent } from '../../shell/header.component';
 import { Recreation } from '../../shell/recreate';
 import { onScreenNavigation } from '../../shell/refresh';
-import { sectionShown } from '../personality-report/personality-report.rules';
+import { ReportFrameComponent, ReportPartDirective } from '../report-frame/report-frame.component';
+import { shownTexts } from '../report-frame/report-frame.rules';
+import { ReportSectionComponent, ReportSectionsDirective } from '../report-frame/report-section.component';
 import { AreaScoresComponent } from './area-scores.component';
 import { CompatibilityGaugeComponent } from './compatibility-gauge.component';
 import { RadarChartComponent } from './radar-chart.component';
 import {
+  FINAL_WORDS_SECTION,
+  GENERAL_SECTION,
   areaParagraphs,
   generalParagraphs,
   getRelationshipReport,
@@ -39,6 +34,7 @@ import {
   initialRelationshipState,
   interAspectText,
   radarImportance,
+  textSections,
   type RelationshipReportState,
 } from './relationship-report.rules';
 
@@ -53,12 +49,11 @@ const planetRows = (chart: NatalChart | undefined): DottedListItem[] =>
   imports: [
     HeaderComponent,
     IonContent,
-    IonIcon,
     IonAccordionGroup,
-    IonAccordion,
-    IonButton,
-    IonItem,
-    IonLabel,
+    ReportFrameComponent,
+    ReportPartDirective,
+    ReportSectionsDirective,
+    ReportSectionComponent,
     RateAppModalComponent,
     InformationModalComponent,
     ReportParagraphsComponent,
@@ -69,7 +64,7 @@ const planetRows = (chart: NatalChart | undefined): DottedListItem[] =>
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './relationship-report.page.html',
-  styleUrls: ['../personality-report/report-layout.scss', './relationship-report.page.scss'],
+  styleUrls: ['../report-frame/report-parts.scss', './relationship-report.page.scss'],
 })
 export class RelationshipReportPage {
   private readonly router = inject(Router);
@@ -83,30 +78,22 @@ export class RelationshipReportPage {
   /** The area-score list and the radar chart exist while true. */
   readonly isVisible$ = this.recreation.shown;
   readonly isScoresModalOpen = signal(false);
-  /** The accordions open when the screen opens. */
-  readonly openAccordions = [SCORES];
+  /** The sections open when the screen opens. */
+  readonly openAtStart = [SCORES];
+  protected readonly names = { general: GENERAL_SECTION, finalWords: FINAL_WORDS_SECTION };
 
-  readonly missingLine = computed(() => this.state().missingLine);
-  readonly textsFailed = computed(() => this.state().textsFailed);
-  readonly firstPersonName = computed(() => this.state().firstPersonName);
-  readonly secondPersonName = computed(() => this.state().secondPersonName);
-  readonly scores = computed(() => this.state().scores);
-  readonly strengths = computed(() => this.state().strengths);
-  readonly importance = computed(() => radarImportance(this.strengths()));
-  readonly scoreTotal = computed(() => this.state().general.scoreTotal);
+  /** The text sections shown and the line about those whose texts could not be read. */
+  readonly texts = computed(() => shownTexts(textSections(this.state()), this.state().missingTexts));
+  readonly importance = computed(() => radarImportance(this.state().strengths));
   readonly housesHeading = computed(() => {
     const { fChart, sChart } = this.state();
     return fChart && sChart ? housePlacementsHeading(fChart, sChart) : '';
   });
   readonly generalParas = computed<ShownParagraph[]>(() => generalParagraphs(this.state().general.paras));
-  readonly showGeneral = computed(() => sectionShown(this.generalParas(), this.textsFailed()));
-  readonly showFinalWords = computed(() => sectionShown(this.finalWords(), this.textsFailed()));
+  /** The areas as shown; the last one ends the report. */
   readonly areas = computed(() =>
-    this.state()
-      .areas.map((area, i, all) => ({ title: area.area, paras: areaParagraphs(area), closes: i === all.length - 1 }))
-      .filter((area) => sectionShown(area.paras, this.textsFailed())),
+    this.state().areas.map((area, i, all) => ({ title: area.area, paras: areaParagraphs(area), closes: i === all.length - 1 })),
   );
-  readonly finalWords = computed(() => this.state().finalWords);
   readonly aspectLines = computed(() => (this.state().aspects ?? []).map(interAspectText));
   readonly houseLines = computed(() => this.state().houses.map(housePlacementText));
   readonly firstPlanets = computed(() => planetRows(this.state().fChart));
@@ -118,7 +105,6 @@ export class RelationshipReportPage {
   );
 
   constructor() {
-    addIcons({ arrowUndoOutline });
     // the scores are in place before the build first waits, so the re-created widgets show them
     onScreenNavigation('relationship-report', () => {
       void this.getData();

@@ -4,7 +4,10 @@ import { getCompatibilityKey, getCompatibilityLabel, type NatalChart, type Perso
 import { BuildGenerations, plainWriter } from '../../services/build-generation';
 import type { ContentStore } from '../../services/content-store';
 import { holdingContentStore, reportContentStore } from '../../services/testing/report-content';
+import { NO_TEXTS_LINE, shownTexts } from '../report-frame/report-frame.rules';
 import {
+  FINAL_WORDS_SECTION,
+  GENERAL_SECTION,
   areaParagraphs,
   generalParagraphs,
   getRelationshipReport,
@@ -15,6 +18,7 @@ import {
   interAspectText,
   overallScore,
   radarImportance,
+  textSections,
   type RelationshipReportInput,
   type RelationshipReportState,
 } from './relationship-report.rules';
@@ -197,22 +201,35 @@ describe('Relationship report build', () => {
     expect(general.key).toMatch(/^Syn-General-/);
   });
 
-  it('stops at an area whose texts cannot be read: earlier areas keep theirs, the overall result is the couple’s, the report is marked', async () => {
+  it('leaves out an area whose texts cannot be read and names it; every other text is read, the overall result is the couple’s', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const content = reportContentStore();
     let calls = 0;
     const failing: ContentStore = { ...content, getInterpretations: async (keys) => (++calls === 3 ? null : content.getInterpretations(keys)) };
     const earlier = await build(content);
     const state = await build(failing, earlier);
-    expect(state.areas.map((a) => a.paras.length)).toEqual([4, 4, 0, 0, 0, 0, 0]);
+    // nothing of the earlier build's texts remains in the area left out
+    expect(state.areas.map((a) => a.paras.length)).toEqual([4, 4, 0, 4, 4, 4, 4]);
     expect(state.scores).toHaveLength(7);
     expect(state.general.scoreTotal).toBe(overallScore(state.scores));
     expect(state.general.key).toMatch(/^Syn-General-/);
-    // nothing of the earlier build's texts remains
-    expect(state.general.paras).toEqual([]);
-    expect(state.finalWords).toEqual([]);
-    expect(state.textsFailed).toBe(true);
-    expect(info).toHaveBeenCalledWith('Get data error', expect.any(Error));
+    expect(state.general.paras.length).toBeGreaterThan(0);
+    expect(state.finalWords.length).toBeGreaterThan(0);
+    expect(state.missingTexts).toEqual([state.areas[2].area]);
+    const texts = shownTexts(textSections(state), state.missingTexts);
+    expect(texts.line).toBe(`Some report texts could not be loaded: ${state.areas[2].area}.`);
+    expect([...texts.shown]).toEqual(textSections(state).map((s) => s.name).filter((name) => name !== state.areas[2].area));
+    expect(info).not.toHaveBeenCalled();
+  });
+
+  it('names the texts left out in report order, the general text first, though it is read after the areas', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const earlier = await build(reportContentStore());
+    const content = reportContentStore({ omit: [earlier.general.key, ...earlier.areas[6].keys.slice(1)] });
+    const state = await build(content, earlier);
+    expect(shownTexts(textSections(state), state.missingTexts).line).toBe(
+      `Some report texts could not be loaded: ${GENERAL_SECTION}, ${earlier.areas[6].area}.`,
+    );
   });
 
   it('a rebuild for another couple whose texts cannot be read shows that couple’s score, not the earlier one', async () => {
@@ -226,20 +243,20 @@ describe('Relationship report build', () => {
     expect(alone.general.scoreTotal).not.toBe(earlier.general.scoreTotal);
     expect(state.general).toEqual(alone.general);
     expect(state.general.scoreTotal).toBe(overallScore(state.scores));
-    expect(state.textsFailed).toBe(true);
     expect(state.areas.every((a) => a.paras.length === 0)).toBe(true);
+    expect(shownTexts(textSections(state), state.missingTexts)).toEqual({ shown: new Set(), line: NO_TEXTS_LINE });
   });
 
-  it('shows no earlier general text or final words when their keys have no text, and marks the report', async () => {
+  it('shows no earlier general text or final words when their keys have no text, and names them', async () => {
     const earlier = await build(reportContentStore());
     const content = reportContentStore({ omit: [earlier.general.key, 'Syn-Notes'] });
     const state = await build(content, earlier);
     expect(state.general.paras).toEqual([]);
     expect(state.finalWords).toEqual([]);
-    expect(state.textsFailed).toBe(true);
+    expect(state.missingTexts).toEqual([GENERAL_SECTION, FINAL_WORDS_SECTION]);
     expect(state.areas.every((a) => a.paras.length === 4)).toBe(true);
-    // read again: the mark goes
-    expect((await build(reportContentStore(), state)).textsFailed).toBe(false);
+    // read again: none is missing
+    expect((await build(reportContentStore(), state)).missingTexts).toEqual([]);
   });
 
   it('a build overtaken while it waits for texts writes nothing more', async () => {

@@ -15,7 +15,8 @@ import {
 } from '../../horoscope';
 import type { BuildWriter } from '../../services/build-generation';
 import type { ContentStore, Paragraph } from '../../services/content-store';
-import { houseSystemName } from '../personality-report/personality-report.rules';
+import { houseSystemName } from '../../horoscope/light';
+import { allTexts, withMissing, type TextSection } from '../report-frame/report-frame.rules';
 
 /** One planet in the other person's houses. */
 export interface HousePlacement {
@@ -42,8 +43,8 @@ export interface GeneralCompatibility {
 export interface RelationshipReportState {
   /** Who is missing for the report, as a line for the screen; empty while both people are stored. */
   missingLine: string;
-  /** Some texts of the report could not be read; the sections without texts are left out. */
-  textsFailed: boolean;
+  /** The titles of the sections with a text that could not be read. */
+  missingTexts: string[];
   firstPersonName: string;
   secondPersonName: string;
   houseSystem: string | undefined;
@@ -61,7 +62,7 @@ export interface RelationshipReportState {
 export function initialRelationshipState(): RelationshipReportState {
   return {
     missingLine: '',
-    textsFailed: false,
+    missingTexts: [],
     firstPersonName: '',
     secondPersonName: '',
     houseSystem: undefined,
@@ -75,6 +76,18 @@ export function initialRelationshipState(): RelationshipReportState {
     general: { scoreTotal: 0, connectionStrength: '', isSpecial: false, value: '', key: '', paras: [] },
     finalWords: [],
   };
+}
+
+export const GENERAL_SECTION = 'General Compatibility';
+export const FINAL_WORDS_SECTION = 'Final Words';
+
+/** The report's text sections in report order (the general text, the areas, the final words), with their texts so far. */
+export function textSections(state: Pick<RelationshipReportState, 'general' | 'areas' | 'finalWords'>): TextSection[] {
+  return [
+    { name: GENERAL_SECTION, paras: state.general.paras },
+    ...state.areas.map((area) => ({ name: area.area, paras: area.paras })),
+    { name: FINAL_WORDS_SECTION, paras: state.finalWords },
+  ];
 }
 
 /** What a build reads from the store. */
@@ -166,8 +179,8 @@ type Writer = BuildWriter<RelationshipReportState>;
 /**
  * The whole report of the two chart people: charts, inter-aspects, placements, area scores and the
  * overall result at once, then the area texts one area after another, the general text and the
- * final words. Either person missing empties the report and says who is missing. Texts that cannot
- * be read leave their sections empty and mark the report, never keeping an earlier build's texts.
+ * final words. Either person missing empties the report and says who is missing. A text that cannot
+ * be read leaves its section empty and names it, never keeping an earlier build's texts.
  */
 export async function getRelationshipReport(input: RelationshipReportInput, content: ContentStore, out: Writer): Promise<void> {
   out.set({ houseSystem: input.houseSystem });
@@ -196,7 +209,7 @@ export async function getRelationshipReport(input: RelationshipReportInput, cont
       paras: [],
     };
     const written = out.set({
-      textsFailed: false,
+      missingTexts: [],
       aspects,
       general,
       houses: housePlacements(fChart, sChart),
@@ -207,10 +220,14 @@ export async function getRelationshipReport(input: RelationshipReportInput, cont
     if (!written) return;
     textsStarted = true;
 
+    const missing = (name: string) => out.set({ missingTexts: withMissing(out.get().missingTexts, name) });
     for (let i = 0; i < areas.length; i++) {
-      const texts = await content.getInterpretations(areas[i].keys);
+      const texts = await allTexts(content, areas[i].keys);
       if (!out.isCurrent()) return;
-      if (!texts) throw new Error(`No texts for ${areas[i].keys.join(', ')}`);
+      if (!texts) {
+        missing(areas[i].area);
+        continue;
+      }
       areas[i] = { ...areas[i], paras: texts.flatMap((t) => t.paras) };
       out.set({ areas: [...areas] });
     }
@@ -218,14 +235,19 @@ export async function getRelationshipReport(input: RelationshipReportInput, cont
     const text = await content.getInterpretation(general.key);
     if (!out.isCurrent()) return;
     if (text) out.set({ general: { ...out.get().general, paras: text.paras } });
+    else missing(GENERAL_SECTION);
     const notes = await content.getInterpretation('Syn-Notes');
     if (!out.isCurrent()) return;
     out.set({ finalWords: notes?.paras ?? [] });
-    if (!text || !notes) out.set({ textsFailed: true });
+    if (!notes) missing(FINAL_WORDS_SECTION);
   } catch (error) {
     if (!out.isCurrent()) return;
     console.info('Get data error', error);
-    // the texts of this build that did not come stay empty; none of an earlier build's remain
-    if (textsStarted) out.set({ textsFailed: true, finalWords: [], general: { ...out.get().general, paras: [] } });
+    // the texts of this build that did not come stay empty and are named; none of an earlier build's remain
+    if (textsStarted) {
+      out.set({ finalWords: [], general: { ...out.get().general, paras: [] } });
+      const names = textSections(out.get()).filter((section) => section.paras.length === 0).map((section) => section.name);
+      out.set({ missingTexts: names.reduce(withMissing, out.get().missingTexts) });
+    }
   }
 }

@@ -8,7 +8,6 @@ import { environment } from '../../../environments/environment';
 import { InformationModalComponent } from '../../controls/information-modal/information-modal.component';
 import { LocationPickerComponent } from '../../controls/location-picker/location-picker.component';
 import type { Location } from '../../horoscope';
-import { AdMobService } from '../../services/admob.service';
 import type { Person } from '../../services/local-store';
 import { HeaderComponent } from '../../shell/header.component';
 import { injectChoosePerson } from '../person-selector/choose-person';
@@ -19,6 +18,7 @@ import {
   HOUSE_SYSTEMS, type SettingChange, changeCurrentLocation, changeHideSideNotes, changeHouseSystem,
   changeShowBirthDetails, loadSettings, mainUserText,
 } from './settings.rules';
+import { SettingsBanner } from './settings-banner';
 
 /** The main user, the current location, the house system and the report settings; every change is stored at once. */
 @Component({
@@ -32,7 +32,6 @@ import {
   styleUrl: './settings.page.scss',
 })
 export class SettingsPage {
-  private readonly adMob = inject(AdMobService);
   private readonly toast = injectToast();
   private readonly choosePerson = injectChoosePerson();
 
@@ -52,19 +51,9 @@ export class SettingsPage {
 
   constructor() {
     addIcons({ personCircle });
-    // The banner is shown while this screen is on top and hidden whenever any other screen is reached.
-    onScreenNavigation(
-      'settings',
-      (event) => {
-        if (event.url.startsWith('/settings')) {
-          this.setup();
-          void this.adMob.showBanner();
-        } else {
-          void this.adMob.hideBanner();
-        }
-      },
-      { anyUrl: true, keepAlive: true },
-    );
+    // the banner is shown while this screen is on top and hidden whenever any other screen is reached
+    inject(SettingsBanner).start();
+    onScreenNavigation('settings', () => this.setup());
   }
 
   setup(): void {
