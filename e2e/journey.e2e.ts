@@ -107,8 +107,10 @@ describe('the whole app', () => {
     await expect.poll(() => shownText(relationship.locator('.compat-value-text'))).toMatch(/^\d{1,3}%$/);
     expect(await relationship.locator('app-area-scores app-indicator-bar').count()).toBe(7);
     await relationship.locator('app-radar-chart .apexcharts-xaxis-label').first().waitFor({ state: 'attached' });
-    await expect.poll(() => relationship.locator('.report-area .end-of-report').count()).toBe(1);
     await shot(page, 'relationship');
+    // the last area, built when it first opens, ends the report
+    await relationship.locator('.report-area').last().locator(':scope > ion-item').click();
+    await expect.poll(() => relationship.locator('.report-area .end-of-report').count()).toBe(1);
 
     // Events: the day at the current location, the year's lists, the month's table
     await openFromHome(page, 'Events', '/calendars');
