@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  appUrl, breakStorage, confirmDialog, deviceDate, expectConsoleError, expectReferenceSunTimes, fillPersonForm, mendStorage, openApp, openDialog, readStore, screenshot,
+  appUrl, breakStorage, confirmDialog, deviceDate, expectConsoleError, expectReferenceSunTimes, fillPersonForm, mendStorage, newPage, openApp, openDialog, readStore, screenshot,
   referenceMoonName, searchAndChoosePlace, settled, storedPeople, toastText, topScreen, waitForPath,
 } from './support';
 
@@ -202,7 +202,13 @@ describe('setup, once finished or skipped', () => {
     // a link to the wizard itself on a fresh install
     ['Skip', '/setup'],
   ])('after "%s" (started at %s), Back on home leaves the wizard behind, and /setup opened later leads home', async (how, start) => {
-    const page = await openApp(start);
+    // a page of the same site before the app, so Back out of the app stays in one renderer
+    // (Back to the first about:blank can swap it, and the test tool then loses the page)
+    const page = await newPage();
+    const before = appUrl('/favicon.ico');
+    await page.goto(before);
+    await page.goto(appUrl(start));
+    await page.waitForSelector('ion-router-outlet > .ion-page', { state: 'attached' });
     if (how === 'Finish') {
       await throughTheSteps(page);
       await button(page, 'finish').click();
@@ -216,7 +222,7 @@ describe('setup, once finished or skipped', () => {
     // the browser's back button (the phone's goes back in the web view's history the same way): out of the
     // app, to the page before it, as Back on a phone's first screen closes the app; forward, home again
     await page.goBack({ waitUntil: 'commit' });
-    expect(page.url()).toBe('about:blank');
+    expect(page.url()).toBe(before);
     await page.goForward();
     await waitForPath(page, '/home');
 
@@ -226,7 +232,7 @@ describe('setup, once finished or skipped', () => {
     await page.goBack();
     await waitForPath(page, '/home');
     await page.goBack({ waitUntil: 'commit' });
-    expect(page.url()).toBe('about:blank');
+    expect(page.url()).toBe(before);
     await page.goForward();
     await waitForPath(page, '/home');
 
