@@ -202,8 +202,7 @@ describe('setup, once finished or skipped', () => {
     // a link to the wizard itself on a fresh install
     ['Skip', '/setup'],
   ])('after "%s" (started at %s), Back on home leaves the wizard behind, and /setup opened later leads home', async (how, start) => {
-    // a page of the same site before the app, so Back out of the app stays in one renderer
-    // (Back to the first about:blank can swap it, and the test tool then loses the page)
+    // a page of the same site before the app, for Back out of the app to land on
     const page = await newPage();
     const before = appUrl('/favicon.ico');
     await page.goto(before);
@@ -220,8 +219,9 @@ describe('setup, once finished or skipped', () => {
     await waitForPath(page, '/home');
 
     // the browser's back button (the phone's goes back in the web view's history the same way): out of the
-    // app, to the page before it, as Back on a phone's first screen closes the app; forward, home again
-    await page.goBack({ waitUntil: 'commit' });
+    // app, to the page before it, as Back on a phone's first screen closes the app; forward, home again (once
+    // the page before has loaded: going forward while it still commits loses the test tool's hold on the page)
+    await page.goBack({ waitUntil: 'load' });
     expect(page.url()).toBe(before);
     await page.goForward();
     await waitForPath(page, '/home');
@@ -231,7 +231,7 @@ describe('setup, once finished or skipped', () => {
     await waitForPath(page, '/calendars');
     await page.goBack();
     await waitForPath(page, '/home');
-    await page.goBack({ waitUntil: 'commit' });
+    await page.goBack({ waitUntil: 'load' });
     expect(page.url()).toBe(before);
     await page.goForward();
     await waitForPath(page, '/home');
