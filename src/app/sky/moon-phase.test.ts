@@ -17,28 +17,35 @@ const refs = (phase: string): number[] =>
 const Y2024 = new Date('2024-01-01T00:00:00Z');
 const Y2025 = new Date('2024-12-31T23:59:59.999Z');
 
+/** Each new and full moon the lists give for a year (at least 12 of each), with the engine's search for it. */
+function eachListedPhase(
+  year: number,
+  check: (listed: Date, found: ReturnType<typeof findMoonPhase>) => void,
+): void {
+  const from = new Date(Date.UTC(year, 0, 1));
+  const to = new Date(Date.UTC(year + 1, 0, 1) - 1);
+  for (const [kind, target] of [
+    [PHASE_NEW, 0],
+    [PHASE_FULL, 180],
+  ]) {
+    const list = listMoonPhaseDates(from, to, kind);
+    expect(list.length).toBeGreaterThanOrEqual(12);
+    for (const d of list) check(d, findMoonPhase(target, new Date(d.getTime() - 2 * 86400000), 4));
+  }
+}
+
 describe('phases in universal time over the supported years', () => {
   // the series gives dynamical time; the lists show universal time. Truth here is the engine's own search
   // (new and full moons of 2024 within 45 s of the independent ephemeris, same ΔT as the lists): every
   // phase of the year within 4 minutes. Left in dynamical time they were up to 4.4 min late in 1500,
   // 19 min in 2300 and 33 min in 2600.
   it.each([1500, 1700, 2024, 2300, 2450, 2600])('%i', (year) => {
-    const from = new Date(Date.UTC(year, 0, 1));
-    const to = new Date(Date.UTC(year + 1, 0, 1) - 1);
-    for (const [kind, target] of [
-      [PHASE_NEW, 0],
-      [PHASE_FULL, 180],
-    ]) {
-      const list = listMoonPhaseDates(from, to, kind);
-      expect(list.length).toBeGreaterThanOrEqual(12);
-      for (const d of list) {
-        const found = findMoonPhase(target, new Date(d.getTime() - 2 * 86400000), 4);
-        expect(
-          Math.abs(d.getTime() - (found?.date.getTime() ?? NaN)) / 60000,
-          d.toISOString(),
-        ).toBeLessThan(4);
-      }
-    }
+    eachListedPhase(year, (d, found) => {
+      expect(
+        Math.abs(d.getTime() - (found?.date.getTime() ?? NaN)) / 60000,
+        d.toISOString(),
+      ).toBeLessThan(4);
+    });
   });
 });
 
@@ -52,20 +59,10 @@ describe('phases in universal time late in the supported years, where ΔT is lar
   };
   const J2000_TT = Date.UTC(2000, 0, 1, 12);
   it.each([2300, 2450, 2600])('%i', (year) => {
-    const from = new Date(Date.UTC(year, 0, 1));
-    const to = new Date(Date.UTC(year + 1, 0, 1) - 1);
-    for (const [kind, target] of [
-      [PHASE_NEW, 0],
-      [PHASE_FULL, 180],
-    ]) {
-      const list = listMoonPhaseDates(from, to, kind);
-      expect(list.length).toBeGreaterThanOrEqual(12);
-      for (const d of list) {
-        const terrestrial = findMoonPhase(target, new Date(d.getTime() - 2 * 86400000), 4)!.tt;
-        const universal = J2000_TT + terrestrial * 86400000 - deltaT(d);
-        expect(Math.abs(d.getTime() - universal) / 60000, d.toISOString()).toBeLessThan(3);
-      }
-    }
+    eachListedPhase(year, (d, found) => {
+      const universal = J2000_TT + found!.tt * 86400000 - deltaT(d);
+      expect(Math.abs(d.getTime() - universal) / 60000, d.toISOString()).toBeLessThan(3);
+    });
   });
 });
 
