@@ -28,6 +28,7 @@ import {
   ARCSEC_PER_RAD,
   B1950,
   BodyLocals,
+  ConstructionMark,
   DEG_PER_RAD,
   EphemerisObserver,
   EphemerisUtils,
@@ -333,8 +334,8 @@ const keyError = (key: unknown): Error =>
 
 const probes = new WeakMap<Ephemeris, Instant>();
 
-// set only while `Ephemeris.ofComputedMoment` constructs its ephemeris
-let computedMoment = false;
+// raised only while `Ephemeris.ofComputedMoment` constructs its ephemeris
+const computedMoment = new ConstructionMark();
 
 export class Ephemeris {
   private readonly _key: string[];
@@ -386,9 +387,7 @@ export class Ephemeris {
     this._calcHeliocentricLongitudesOnly = calcHeliocentricLongitudesOnly;
     this._moonQuarterApproximationValue = moonQuarterApproximationValue;
     const moment = { latitude, longitude, height, year, month, day, hours, minutes, seconds };
-    const computed = computedMoment;
-    computedMoment = false;
-    this.Observer = computed
+    this.Observer = computedMoment.take()
       ? EphemerisObserver.ofComputedMoment(moment)
       : new EphemerisObserver(moment);
     this.Earth = placeEarth(this.Observer);
@@ -403,12 +402,7 @@ export class Ephemeris {
    * `EphemerisObserver.ofComputedMoment`.
    */
   static ofComputedMoment(options: EphemerisOptions): Ephemeris {
-    computedMoment = true;
-    try {
-      return new Ephemeris(options);
-    } finally {
-      computedMoment = false;
-    }
+    return computedMoment.around(() => new Ephemeris(options));
   }
 
   /** The instant of the planets' motion probes, placed once for all of them. */

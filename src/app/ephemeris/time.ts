@@ -501,8 +501,33 @@ export function oneSecondAfter(m: MomentFields): MomentFields {
 const fitsMonth = (year: number, month: number, day: number): boolean =>
   Math.floor(day) <= daysInMonth(year, month);
 
-// set only while `EphemerisObserver.ofComputedMoment` constructs its observer
-let computedMoment = false;
+/**
+ * A mark that one constructor reads: raised only around the call that builds through a named entry, lowered
+ * as soon as the constructor has read it, so nothing built inside (or after) inherits it.
+ */
+export class ConstructionMark {
+  private raised = false;
+
+  /** Whether the construction running now was asked for through the named entry; lowers the mark. */
+  take(): boolean {
+    const raised = this.raised;
+    this.raised = false;
+    return raised;
+  }
+
+  /** Runs `build` with the mark raised. */
+  around<T>(build: () => T): T {
+    this.raised = true;
+    try {
+      return build();
+    } finally {
+      this.raised = false;
+    }
+  }
+}
+
+// raised only while `EphemerisObserver.ofComputedMoment` constructs its observer
+const computedMoment = new ConstructionMark();
 
 export class EphemerisObserver {
   readonly year: number;
@@ -539,8 +564,7 @@ export class EphemerisObserver {
       seconds = 0,
     } = input;
     const v = (x: unknown): string => String(x);
-    const caller = !computedMoment;
-    computedMoment = false;
+    const caller = !computedMoment.take();
     const whole = (x: unknown): boolean => !caller || Number.isInteger(x);
     const yearError = new Error(`The year: "${v(year)}" - must be an integer and > 0 (C.E.)`);
     if (!(isNum(year) && year > 0)) throw yearError;
@@ -597,12 +621,7 @@ export class EphemerisObserver {
    * Julian days they continue).
    */
   static ofComputedMoment(input: ObserverInput): EphemerisObserver {
-    computedMoment = true;
-    try {
-      return new EphemerisObserver(input);
-    } finally {
-      computedMoment = false;
-    }
+    return computedMoment.around(() => new EphemerisObserver(input));
   }
 
   /** Geocentric radius and latitude of the place. */
