@@ -9,6 +9,7 @@ import {
   placeZone,
   wallTimeAt,
 } from '../horoscope';
+import { utcMillis } from '../horoscope/zone';
 import { CalendarDay, Zone, calendarDay, formatOn, isSameDayOn, wallTime } from './clock';
 import { chartBodiesAt } from './chart-source';
 import {
@@ -79,11 +80,8 @@ function eventZone(): string {
 }
 
 /** 00:00 UTC of a proleptic Gregorian date. */
-function civilDayMillis({ year, month, day }: CalendarDay): number {
-  const d = new Date(0);
-  d.setUTCFullYear(year, month, day);
-  return d.getTime();
-}
+const civilDayMillis = ({ year, month, day }: CalendarDay): number =>
+  utcMillis({ year, month, day, hour: 0, minute: 0, second: 0 });
 
 /** The calendar day of an instant on the clock, written in the charts' calendar. */
 function chartDay(zone: Zone, instant: Date): CalendarDay {
